@@ -1,0 +1,4 @@
+/** The app's root view; the start page and routes hang under it. */
+export function RootView() {
+  return <main data-key="root_view" />;
+}

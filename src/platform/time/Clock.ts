@@ -1,0 +1,15 @@
+/** The time of day, injectable so tests fix it. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  nowMillis(): number;
+  now(): Date;
+}
+
+export type TimerHandle = { readonly id: number };
+
+/** Timers, injectable so tests advance time by hand. */
+export interface Timers {
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  setInterval(callback: () => void, periodMs: number): TimerHandle;
+  clear(handle: TimerHandle): void;
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** The app's build. The backend stand-in's address reaches the app through VITE_* settings. */
+export default defineConfig({
+  plugins: [react()],
+  // amazon-cognito-identity-js reads the Node-style `global`.
+  define: { global: 'globalThis' },
+  // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
+  build: { target: 'es2023' },
+});
