@@ -1,0 +1,48 @@
+import { badRequest } from './http.ts';
+
+/** Readers for the fields of an uploaded JSON body; a wrong shape is a 400. */
+
+export type JsonObject = Record<string, unknown>;
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function objectField(body: unknown, name: string): JsonObject {
+  const value = isObject(body) ? body[name] : undefined;
+  if (!isObject(value)) throw badRequest(`The body must hold an object "${name}".`);
+  return value;
+}
+
+export function textField(object: JsonObject, name: string): string {
+  const value = object[name];
+  if (typeof value !== 'string') throw badRequest(`"${name}" must be a text.`);
+  return value;
+}
+
+export function booleanField(object: JsonObject, name: string): boolean {
+  const value = object[name];
+  if (typeof value !== 'boolean') throw badRequest(`"${name}" must be true or false.`);
+  return value;
+}
+
+export function integerField(object: JsonObject, name: string): number {
+  const value = object[name];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw badRequest(`"${name}" must be an integer.`);
+  }
+  return value;
+}
+
+/** An optional field: absent or null passes, anything else must satisfy the check. */
+export function optionalField(
+  object: JsonObject,
+  name: string,
+  check: (value: unknown) => boolean,
+  expected: string,
+): void {
+  const value = object[name];
+  if (value !== undefined && value !== null && !check(value)) {
+    throw badRequest(`"${name}" must be ${expected} or null.`);
+  }
+}

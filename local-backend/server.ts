@@ -1,0 +1,279 @@
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { cdnPrefix, serveMedia } from './cdn/media.ts';
+import { CredentialRegistry } from './credentials.ts';
+import {
+  type IdentityStandIn,
+  createIdentityStandIn,
+  identityRequestHeaders,
+} from './identity/index.ts';
+import { handleRest, splitRoot } from './rest/api.ts';
+import type { RestAnswer } from './rest/http.ts';
+import type { ArrivedRequest } from './rest/sigv4/canonical.ts';
+import { BackendState } from './rest/state.ts';
+import { type ScriptedAnswer, TestHooks } from './rest/testHooks.ts';
+
+/**
+ * One local server for the hosted pieces the app talks to: the REST API under "/v4/api" and
+ * "/v4/vpc/api" (signed requests only), the CDN under "/cdn/", and the identity service
+ * (POSTs naming their operation in X-Amz-Target, on "/" or under "/identity").
+ */
+
+export interface LocalBackendOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Enables the test hooks ("/__test/..." and those of the identity service). */
+  readonly testMode?: boolean;
+  readonly now?: () => number;
+  /** Origins allowed by CORS besides every loopback origin. */
+  readonly allowedOrigins?: readonly string[];
+  /** Where the CDN files live; the sample media by default. */
+  readonly mediaRoot?: string;
+}
+
+export interface LocalBackend {
+  /** The server's origin, e.g. "http://127.0.0.1:8787". */
+  readonly url: string;
+  /** The content base URL with its "9999" placeholder, for the app's CDN setting. */
+  readonly contentBaseUrl: string;
+  readonly credentials: CredentialRegistry;
+  readonly identity: IdentityStandIn;
+  readonly state: BackendState;
+  /** Null unless the server runs in test mode. */
+  readonly testHooks: TestHooks | null;
+  close(): Promise<void>;
+}
+
+export const sampleMediaRoot = fileURLToPath(new URL('./content/media/', import.meta.url));
+
+const maxBodyBytes = 1024 * 1024;
+const testHookPrefix = '/__test/';
+
+const corsAllowedHeaders = [
+  ...new Set([
+    ...identityRequestHeaders,
+    'authorization',
+    'content-type',
+    'accept',
+    'x-amz-date',
+    'x-amz-security-token',
+    'x-amz-content-sha256',
+    'range',
+  ]),
+].join(', ');
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      ['localhost', '127.0.0.1', '[::1]'].includes(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse, extra: readonly string[]): void {
+  const origin = req.headers.origin;
+  if (origin === undefined || !(isLoopbackOrigin(origin) || extra.includes(origin))) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', corsAllowedHeaders);
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'content-length, content-range, accept-ranges, x-amzn-requestid, x-amzn-errortype',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+    });
+    req.on('end', () => done(size <= maxBodyBytes ? Buffer.concat(chunks) : null));
+    req.on('error', fail);
+  });
+}
+
+function sendAnswer(res: ServerResponse, answer: RestAnswer): void {
+  const text = answer.text ?? JSON.stringify(answer.json ?? null);
+  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let index = 0; index + 1 < req.rawHeaders.length; index += 2) {
+    pairs.push([req.rawHeaders[index] ?? '', req.rawHeaders[index + 1] ?? '']);
+  }
+  return pairs;
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const testMode = options.testMode ?? false;
+  const now = options.now ?? Date.now;
+  const credentials = new CredentialRegistry();
+  const identity = createIdentityStandIn({ credentials, testMode, now });
+  const state = new BackendState();
+  const testHooks = testMode ? new TestHooks() : null;
+  const mediaRoot = options.mediaRoot ?? sampleMediaRoot;
+  const extraOrigins = options.allowedOrigins ?? [];
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(req, res, extraOrigins);
+    const method = req.method ?? 'GET';
+    const target = req.url ?? '/';
+    const question = target.indexOf('?');
+    const rawPath = question < 0 ? target : target.slice(0, question);
+    const rawQuery = question < 0 ? '' : target.slice(question + 1);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const body = await readBody(req);
+    if (body === null) {
+      sendAnswer(res, { status: 413, json: { message: 'Request body too large' } });
+      return;
+    }
+    if (testHooks && rawPath.startsWith(testHookPrefix)) {
+      handleTestHook(method, rawPath.slice(testHookPrefix.length), body, testHooks, res);
+      return;
+    }
+
+    let identityId: string | null = null;
+    res.on('finish', () =>
+      testHooks?.record({
+        method,
+        path: rawPath,
+        query: rawQuery,
+        status: res.statusCode,
+        identityId,
+        ...(splitRoot(rawPath) && method === 'POST' ? { body: body.toString('utf8') } : {}),
+        at: now(),
+      }),
+    );
+
+    const isIdentityPath =
+      rawPath === '/' || rawPath === '/identity' || rawPath.startsWith('/identity/');
+    if (method === 'POST' && req.headers['x-amz-target'] !== undefined && isIdentityPath) {
+      await identity.handle(req, res, body);
+      return;
+    }
+
+    const scripted = testHooks?.take(method, rawPath) ?? null;
+    if (scripted && scripted.delayMs > 0) await pause(scripted.delayMs);
+
+    if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(cdnPrefix)) {
+      if (scripted?.answer) sendAnswer(res, scripted.answer);
+      else
+        await serveMedia(
+          mediaRoot,
+          rawPath.slice(cdnPrefix.length),
+          method,
+          req.headers.range,
+          res,
+        );
+      return;
+    }
+
+    if (splitRoot(rawPath)) {
+      const request: ArrivedRequest = {
+        method,
+        rawPath,
+        rawQuery,
+        headers: headerPairs(req),
+        body,
+      };
+      const origin = `http://${req.headers.host ?? 'localhost'}`;
+      const outcome = handleRest(
+        request,
+        origin,
+        { credentials, state, now },
+        scripted?.answer ?? null,
+      );
+      identityId = outcome.identityId;
+      sendAnswer(res, outcome.answer);
+      return;
+    }
+    sendAnswer(res, { status: 404, json: { message: `No route ${method} ${rawPath}` } });
+  }
+
+  function handleTestHook(
+    method: string,
+    hook: string,
+    body: Buffer,
+    hooks: TestHooks,
+    res: ServerResponse,
+  ): void {
+    const done = () => sendAnswer(res, { status: 200, json: { ok: true } });
+    if (method === 'POST' && hook === 'scripts') {
+      let script: ScriptedAnswer;
+      try {
+        script = JSON.parse(body.toString('utf8')) as ScriptedAnswer;
+      } catch {
+        sendAnswer(res, { status: 400, json: { message: 'The script must be JSON.' } });
+        return;
+      }
+      if (typeof script.method !== 'string' || typeof script.path !== 'string') {
+        sendAnswer(res, { status: 400, json: { message: 'A script needs "method" and "path".' } });
+        return;
+      }
+      hooks.script(script);
+      done();
+    } else if (method === 'DELETE' && hook === 'scripts') {
+      hooks.clearScripts();
+      done();
+    } else if (method === 'GET' && hook === 'requests') {
+      sendAnswer(res, { status: 200, json: hooks.requests() });
+    } else if (method === 'DELETE' && hook === 'requests') {
+      hooks.clearRequests();
+      done();
+    } else if (method === 'POST' && hook === 'reset') {
+      hooks.clearScripts();
+      hooks.clearRequests();
+      state.reset();
+      done();
+    } else {
+      sendAnswer(res, { status: 404, json: { message: `No test hook ${method} ${hook}` } });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent)
+        sendAnswer(res, { status: 500, json: { message: 'Internal server error' } });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  return {
+    url,
+    contentBaseUrl: `${url}/cdn/9999`,
+    credentials,
+    identity,
+    state,
+    testHooks,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? fail(error) : done()));
+      }),
+  };
+}
