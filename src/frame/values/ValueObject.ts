@@ -19,7 +19,8 @@ export abstract class ValueObject {
 }
 
 export function valuesEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // Numbers compare by value: 0 equals -0, and NaN equals itself so a record equals its copy.
+  if (a === b || Object.is(a, b)) return true;
   if (a instanceof ValueObject) return a.equals(b);
   if (Array.isArray(a)) {
     return (
@@ -29,7 +30,7 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
     for (const [key, value] of a) {
-      if (!b.has(key) || !valuesEqual(value, b.get(key))) return false;
+      if (!valuesEqual(value, mapValueOf(b, key))) return false;
     }
     return true;
   }
@@ -38,6 +39,15 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
     return b instanceof Uint8Array && a.length === b.length && a.every((x, i) => x === b[i]);
   }
   return false;
+}
+
+const missing = Symbol('missing');
+
+/** The value under a key equal to the given one; value-object keys are found by their equality. */
+function mapValueOf(map: Map<unknown, unknown>, key: unknown): unknown {
+  if (map.has(key)) return map.get(key);
+  for (const [other, value] of map) if (valuesEqual(key, other)) return value;
+  return missing;
 }
 
 export function hashValue(value: unknown): number {
@@ -51,6 +61,7 @@ export function hashValue(value: unknown): number {
   }
   if (value instanceof Date) return hashValue(value.getTime());
   if (value === null || value === undefined) return 0;
+  if (typeof value === 'bigint') return hashValue(value.toString());
   const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? typeof value);
   let h = typeof value === 'string' ? 7 : 11;
   for (let i = 0; i < text.length; i++) h = mix(h, text.charCodeAt(i));

@@ -1,0 +1,26 @@
+import type { JsonObject } from '../json/Json.ts';
+import { readText } from '../json/JsonReader.ts';
+import { orNull } from '../json/JsonWriter.ts';
+import { ValueObject } from '../values/ValueObject.ts';
+
+/** One entry of the organisation list: an organisation's id and name. */
+export class OrganisationItem extends ValueObject {
+  constructor(
+    readonly id?: string,
+    readonly name?: string,
+  ) {
+    super();
+  }
+
+  protected get equalityList(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+
+  static fromJson(this: void, json: JsonObject): OrganisationItem {
+    return new OrganisationItem(readText(json, 'id'), readText(json, 'name'));
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}

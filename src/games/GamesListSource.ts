@@ -1,0 +1,28 @@
+import { parseJsonText } from '../frame/json/Json.ts';
+import { recordElement } from '../frame/json/JsonReader.ts';
+import type { SkribType } from '../frame/SkribType.ts';
+import type { AssetBundle } from '../platform/assets/AssetBundle.ts';
+import type { GameTypeInfo } from './GameTypeInfo.ts';
+import { ScriptGames } from './ScriptGames.ts';
+
+export const gamesListAsset = 'assets/data/games_list.json';
+
+/** Where the game types of a script come from. */
+export interface GameTypesSource {
+  loadGameTypes(script: SkribType): Promise<readonly GameTypeInfo[]>;
+}
+
+/** The games-list asset, read and decoded afresh on every call. */
+export class GamesListSource implements GameTypesSource {
+  constructor(private readonly assets: AssetBundle) {}
+
+  /** The game types of the script's first entry, in asset order; none when no entry matches. */
+  async loadGameTypes(script: SkribType): Promise<readonly GameTypeInfo[]> {
+    const json = parseJsonText(await this.assets.readText(gamesListAsset));
+    if (!Array.isArray(json)) throw new TypeError(`${gamesListAsset} must hold a JSON list.`);
+    const entries = json.map((element, index) =>
+      recordElement(ScriptGames.fromJson)(element, `${gamesListAsset}[${index}]`),
+    );
+    return entries.find((entry) => entry.language.toLowerCase() === script.name)?.gameTypes ?? [];
+  }
+}
