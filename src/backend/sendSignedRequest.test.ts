@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { FakeHttpClient, textResponse } from '../platform/http/FakeHttpClient';
+import type { HttpResponse } from '../platform/http/HttpClient';
+import { decodeJsonBody, sendSignedRequest } from './sendSignedRequest';
+import { SignedRequest } from './SignedRequest';
+
+describe('sendSignedRequest', () => {
+  const headers = new Map([
+    ['content-type', 'application/json; charset=utf-8'],
+    ['authorization', 'AWS4-HMAC-SHA256 ...'],
+  ]);
+
+  test.each([
+    {
+      name: 'a GET carries no body',
+      request: new SignedRequest('http://h.test/v4/api/quizlevel?skribId=1', headers),
+      method: 'GET',
+    },
+    {
+      name: 'a POST carries its body unchanged',
+      request: new SignedRequest('http://h.test/v4/api/progress/activity', headers, '{"a": "ह"}'),
+      method: 'POST',
+    },
+  ])('$name', async ({ request, method }) => {
+    const http = new FakeHttpClient(() => textResponse(200, '{}'));
+    await sendSignedRequest(http, request);
+    expect(http.requests).toEqual([
+      { method, url: request.url, headers: request.headers, body: request.body },
+    ]);
+  });
+});
+
+describe('decodeJsonBody', () => {
+  const bytes = (...values: number[]): HttpResponse => ({
+    status: 200,
+    reasonPhrase: 'OK',
+    headers: new Map(),
+    body: new Uint8Array(values),
+  });
+
+  test('decodes UTF-8 JSON', () => {
+    expect(decodeJsonBody(textResponse(200, '{"name":"गुजराती"}'))).toEqual({ name: 'गुजराती' });
+  });
+
+  test.each([
+    { name: 'malformed UTF-8', response: bytes(0x7b, 0x22, 0xff, 0x22, 0x7d) },
+    { name: 'text that is not JSON', response: textResponse(200, '<html>') },
+  ])('refuses $name', ({ response }) => {
+    expect(() => decodeJsonBody(response)).toThrow();
+  });
+});

@@ -1,0 +1,20 @@
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+
+/** The HTTP service over the platform's fetch, the same in browsers and in Node. */
+export class FetchHttpClient implements HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: [...request.headers],
+      body: request.body,
+    });
+    const headers = new Map<string, string>();
+    response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
+    return {
+      status: response.status,
+      reasonPhrase: response.statusText,
+      headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+}
