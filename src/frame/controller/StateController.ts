@@ -1,0 +1,93 @@
+import { Subject, type Observable } from 'rxjs';
+import type { ValueObject } from '../values/ValueObject';
+
+/** Hands states out of an event handler; valid only while that handler runs. */
+export type Emit<S> = (state: S) => void;
+
+type EventKind<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+/**
+ * An event-driven state holder: pages add events, one handler per event kind turns them into
+ * states. A state equal to the current one is not delivered again, except that the very first
+ * emitted state is delivered even when it equals the initial state. `states` is a broadcast
+ * stream: a listener gets only the states emitted after it subscribed.
+ */
+export abstract class StateController<E extends ValueObject, S extends ValueObject> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly subject = new Subject<S>();
+  private readonly handlers: { kind: EventKind<E>; handler: Handler<E, S> }[] = [];
+  private readonly running = new Set<Promise<void>>();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get states(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event kind; a second handler for the same kind is a fault. */
+  protected on<T extends E>(kind: EventKind<T>, handler: Handler<T, S>): void {
+    if (this.handlers.some((entry) => entry.kind === kind)) {
+      throw new Error(`${kind.name} already has a handler`);
+    }
+    this.handlers.push({ kind, handler: handler as Handler<E, S> });
+  }
+
+  /** Starts the handler of the event's kind; handlers of earlier events may still be running. */
+  add(event: E): void {
+    if (this.closed) throw new Error(`Cannot add ${event.constructor.name} to a closed controller`);
+    const entry = this.handlers.find(({ kind }) => event instanceof kind);
+    if (!entry) throw new Error(`No handler registered for ${event.constructor.name}`);
+    let done = false;
+    const emit: Emit<S> = (state) => {
+      if (done) throw new Error('emit was called after its event handler completed');
+      this.emit(state);
+    };
+    const run = (async () => {
+      try {
+        await entry.handler(event, emit);
+      } catch (error) {
+        this.onError(error);
+      } finally {
+        done = true;
+      }
+    })();
+    this.running.add(run);
+    void run.finally(() => this.running.delete(run));
+  }
+
+  /** Ends the controller: no more events or states; waits for running handlers. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.subject.complete();
+    await Promise.all([...this.running]);
+  }
+
+  /** A handler failed. The default hands the error to the host's error hook, off this stack. */
+  protected onError(error: unknown): void {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+
+  private emit(state: S): void {
+    if (this.closed) return;
+    if (this.emitted && state.equals(this.current)) return;
+    this.current = state;
+    this.emitted = true;
+    this.subject.next(state);
+  }
+}

@@ -1,0 +1,143 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { useMedia } from '../ui/scaling/MediaProvider';
+import type { Media } from '../ui/scaling/ScreenEnvironment';
+import type { AppNavigator } from './AppNavigator';
+import type { AppRoute } from './AppRoute';
+import type { SnackBarMessenger } from './SnackBarMessenger';
+import { SnackBarView } from './SnackBarView';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const MessengerContext = createContext<SnackBarMessenger | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
+  return navigator;
+}
+
+export function useMessenger(): SnackBarMessenger {
+  const messenger = useContext(MessengerContext);
+  if (!messenger) throw new Error('useMessenger needs a NavigatorHost above it');
+  return messenger;
+}
+
+/** The route whose page or dialog holds this view. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs a route above it');
+  return route;
+}
+
+/** What a view knows of where it stands: its navigator, the snack-bar host and the screen. */
+export interface ViewContext {
+  readonly navigator: AppNavigator;
+  readonly messenger: SnackBarMessenger;
+  readonly media: Media;
+}
+
+export function useViewContext(): ViewContext {
+  return { navigator: useNavigator(), messenger: useMessenger(), media: useMedia() };
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/**
+ * Shows the navigator's stack: the top page and the dialogs over it (pages further down stay
+ * mounted but hidden, so they keep their state), and the snack bar on top of the pages.
+ */
+export function NavigatorHost({
+  navigator,
+  messenger,
+}: {
+  navigator: AppNavigator;
+  messenger: SnackBarMessenger;
+}) {
+  const stack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routeStack,
+  );
+  const topPage = stack.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext value={navigator}>
+      <MessengerContext value={messenger}>
+        <div style={fill}>
+          {stack.map((route, index) => (
+            <RouteContext key={route.id} value={route}>
+              {route.kind === 'page' ? (
+                <section
+                  data-route={route.name ?? undefined}
+                  hidden={index < topPage}
+                  style={{ ...fill, display: index < topPage ? 'none' : 'block' }}
+                >
+                  {route.content}
+                </section>
+              ) : (
+                <DialogRouteView route={route} navigator={navigator} />
+              )}
+            </RouteContext>
+          ))}
+          <SnackBarView messenger={messenger} />
+        </div>
+      </MessengerContext>
+    </NavigatorContext>
+  );
+}
+
+const dialogStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 2,
+};
+
+/** A modal dialog route as a native modal <dialog>; its backdrop is the barrier. */
+function DialogRouteView({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+  const element = useRef<HTMLDialogElement>(null);
+  const options = route.dialog!;
+  useEffect(() => {
+    const dialog = element.current;
+    if (!dialog || dialog.open) return;
+    if (typeof dialog.showModal === 'function') dialog.showModal();
+    else dialog.setAttribute('open', '');
+    return () => {
+      if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+    };
+  }, []);
+  const dismiss = () => {
+    if (options.barrierDismissible && navigator.top === route) navigator.pop();
+  };
+  return (
+    <dialog
+      ref={element}
+      className="zv-dialog"
+      style={{ ...dialogStyle, ['--zv-barrier' as string]: options.barrierColor }}
+      onCancel={(event) => {
+        event.preventDefault();
+        dismiss();
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dismiss();
+      }}
+    >
+      {route.content}
+    </dialog>
+  );
+}

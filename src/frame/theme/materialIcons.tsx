@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { iconFontFamily } from './fonts';
+
+/**
+ * Glyphs of the Material icon font that the views use, at their code points in the bundled font
+ * (Google's numbering; the back arrow is U+E5C4 there). `mirrored` glyphs flip in right-to-left text.
+ */
+export const materialIcons = {
+  arrowBack: { codePoint: 0xe5c4, mirrored: true },
+} as const;
+
+export type MaterialIconName = keyof typeof materialIcons;
+
+export function MaterialIcon({
+  name,
+  size = 24,
+  color,
+}: {
+  name: MaterialIconName;
+  size?: number;
+  color?: string;
+}) {
+  const icon = materialIcons[name];
+  const style: CSSProperties = {
+    fontFamily: iconFontFamily,
+    fontSize: size,
+    lineHeight: 1,
+    width: size,
+    height: size,
+    display: 'inline-block',
+    overflow: 'hidden',
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+    color,
+  };
+  return (
+    <span
+      aria-hidden="true"
+      className={icon.mirrored ? 'zv-icon-mirrored' : undefined}
+      style={style}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}
