@@ -1,0 +1,52 @@
+import type { BenchCase, BenchSuite } from '../harness/benchSuite';
+import type { BoxCipher } from '../../src/storage/boxfile/BoxCipher';
+import { BoxValueReader } from '../../src/storage/boxfile/BoxValueReader';
+import { BoxValueWriter } from '../../src/storage/boxfile/BoxValueWriter';
+import { cipher, frame, framesPerRun, json, registry } from './typicalRecord';
+
+let sink = 0;
+
+function frameBytes(using: BoxCipher | undefined): Uint8Array {
+  const writer = new BoxValueWriter(registry);
+  writer.writeFrame(frame, using);
+  return writer.toBytes().slice();
+}
+
+function decodeCase(name: string, using: BoxCipher | undefined): BenchCase {
+  const bytes = frameBytes(using);
+  return {
+    name,
+    operations: framesPerRun,
+    run: () => {
+      for (let i = 0; i < framesPerRun; i++) {
+        const read = new BoxValueReader(bytes, registry).readFrame(using, false, 0);
+        sink += read?.length ?? 0;
+      }
+      return Promise.resolve();
+    },
+  };
+}
+
+const text = JSON.stringify(json);
+
+export const suite: BenchSuite = {
+  name: `decoding a typical record frame (${framesPerRun} per run)`,
+  baseline: 'JSON.parse of the same record',
+  rounds: 5,
+  cases: [
+    {
+      name: 'JSON.parse of the same record',
+      operations: framesPerRun,
+      run: () => {
+        for (let i = 0; i < framesPerRun; i++) {
+          sink += (JSON.parse(text) as { totalFlashcards: number }).totalFlashcards;
+        }
+        return Promise.resolve();
+      },
+    },
+    decodeCase('box frame, plain', undefined),
+    decodeCase('box frame, enciphered', cipher),
+  ],
+};
+
+export const decodedCount = (): number => sink;

@@ -1,0 +1,3 @@
+import { declareByteExamples } from './byteExamples.cases.ts';
+
+declareByteExamples();
