@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { sampleSchool } from '../../local-backend/content/school';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import { startIdentityTestBed, type IdentityTestBed } from '../../tests/support/identityTestBed';
-import { decodeJsonBody, sendSignedRequest } from '../backend/sendSignedRequest';
+import { readJsonBody } from '../backend/jsonBody';
+import { sendSignedRequest } from '../backend/sendSignedRequest';
 import type { SignedRequest } from '../backend/SignedRequest';
 import { localIdentityDefaults } from '../frame/config/identitySettings';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
@@ -50,7 +51,7 @@ function issuedFor(request: SignedRequest) {
 
 async function send(request: SignedRequest) {
   const response = await sendSignedRequest(http, request);
-  return { status: response.status, json: decodeJsonBody(response) };
+  return { status: response.status, json: readJsonBody(response).value };
 }
 
 async function signedInService(storage = new MemoryTokenStorage()): Promise<IdentityService> {

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FakeHttpClient, textResponse } from '../platform/http/FakeHttpClient';
-import type { HttpResponse } from '../platform/http/HttpClient';
-import { decodeJsonBody, sendSignedRequest } from './sendSignedRequest';
+import { sendSignedRequest } from './sendSignedRequest';
 import { SignedRequest } from './SignedRequest';
 
 describe('sendSignedRequest', () => {
@@ -27,25 +26,5 @@ describe('sendSignedRequest', () => {
     expect(http.requests).toEqual([
       { method, url: request.url, headers: request.headers, body: request.body },
     ]);
-  });
-});
-
-describe('decodeJsonBody', () => {
-  const bytes = (...values: number[]): HttpResponse => ({
-    status: 200,
-    reasonPhrase: 'OK',
-    headers: new Map(),
-    body: new Uint8Array(values),
-  });
-
-  test('decodes UTF-8 JSON', () => {
-    expect(decodeJsonBody(textResponse(200, '{"name":"गुजराती"}'))).toEqual({ name: 'गुजराती' });
-  });
-
-  test.each([
-    { name: 'malformed UTF-8', response: bytes(0x7b, 0x22, 0xff, 0x22, 0x7d) },
-    { name: 'text that is not JSON', response: textResponse(200, '<html>') },
-  ])('refuses $name', ({ response }) => {
-    expect(() => decodeJsonBody(response)).toThrow();
   });
 });

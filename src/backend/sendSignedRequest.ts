@@ -10,9 +10,3 @@ export function sendSignedRequest(http: HttpClient, request: SignedRequest): Pro
     body: request.body,
   });
 }
-
-/** The answer body as UTF-8 (malformed bytes are an error), then as JSON. */
-export function decodeJsonBody(response: HttpResponse): unknown {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(response.body);
-  return JSON.parse(text) as unknown;
-}

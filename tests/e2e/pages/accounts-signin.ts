@@ -1,6 +1,7 @@
 import { IdentityService } from '../../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../../src/accounts/MemoryTokenStorage';
-import { decodeJsonBody, sendSignedRequest } from '../../../src/backend/sendSignedRequest';
+import { readJsonBody } from '../../../src/backend/jsonBody';
+import { sendSignedRequest } from '../../../src/backend/sendSignedRequest';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
 
@@ -53,7 +54,7 @@ window.runSignInSmoke = async ({ backendUrl, email, password, path, query }) => 
     sessionValid,
     accessKeyId: /Credential=([^/]+)\//.exec(request.headers.get('authorization') ?? '')?.[1],
     signedStatus: response.status,
-    signedBody: decodeJsonBody(response),
+    signedBody: readJsonBody(response).value,
     sessionValidAfterSignOut: await identity.isSessionValid(),
     localStorageKeys: window.localStorage.length,
   };

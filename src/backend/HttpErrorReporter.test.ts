@@ -1,0 +1,131 @@
+import { describe, expect, test } from 'vitest';
+import type { CrashReporter } from '../platform/analytics/CrashReporter';
+import { KeptCrashReports } from '../platform/analytics/KeptCrashReports';
+import { textResponse } from '../platform/http/FakeHttpClient';
+import type { HttpResponse } from '../platform/http/HttpClient';
+import { HttpErrorReporter, reportedBodyLength } from './HttpErrorReporter';
+import { requireOkStatus } from './requireOkStatus';
+import { ServerException } from './ServerException';
+
+const answer = (status: number, body: Uint8Array, contentType?: string): HttpResponse => ({
+  status,
+  reasonPhrase: 'Internal Server Error',
+  headers: new Map(contentType === undefined ? [] : [['content-type', contentType]]),
+  body,
+});
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('reporting a bad answer', () => {
+  test('three log lines in order, one non-fatal record without stack, then the reports are sent', async () => {
+    const crash = new KeptCrashReports();
+    await new HttpErrorReporter(crash).reportBadResponse(
+      answer(500, utf8('{"message":"boom"}'), 'application/json; charset=utf-8'),
+    );
+    expect(crash.unsent).toEqual([]);
+    expect(crash.sent).toEqual([
+      { kind: 'log', line: 'Error Response Code: 500' },
+      { kind: 'log', line: 'Error Reason Pharase: Internal Server Error' },
+      { kind: 'log', line: 'Error body: {"message":"boom"}' },
+      {
+        kind: 'error',
+        name: 'Exception',
+        message: 'Invalid Http Response',
+        stack: null,
+        reason: 'StatusCode != 200',
+      },
+    ]);
+  });
+
+  const long = `${'x'.repeat(reportedBodyLength)}x-amz-security-token:SECRET`;
+  test.each([
+    { name: 'UTF-8 named', body: utf8('नमस्ते'), type: 'text/plain; charset=UTF-8', text: 'नमस्ते' },
+    {
+      name: 'no content type: Latin-1',
+      body: new Uint8Array([0x63, 0x61, 0x66, 0xe9]),
+      type: undefined,
+      text: 'café',
+    },
+    {
+      name: 'no charset: Latin-1',
+      body: new Uint8Array([0xe9, 0xe8]),
+      type: 'text/html',
+      text: 'éè',
+    },
+    {
+      name: 'quoted ISO-8859-1',
+      body: new Uint8Array([0xfc]),
+      type: 'text/plain; charset="ISO-8859-1"',
+      text: 'ü',
+    },
+    {
+      name: 'unknown charset: Latin-1',
+      body: new Uint8Array([0xe0]),
+      type: 'text/plain; charset=x-none',
+      text: 'à',
+    },
+    {
+      name: 'a long body: its start only',
+      body: utf8(long),
+      type: 'application/json',
+      text: 'x'.repeat(reportedBodyLength),
+    },
+    {
+      name: 'a long body of wide characters: whole characters',
+      body: utf8('😀'.repeat(reportedBodyLength + 5)),
+      type: 'text/plain; charset=utf-8',
+      text: '😀'.repeat(reportedBodyLength),
+    },
+  ])('the body line: $name', async ({ body, type, text }) => {
+    const crash = new KeptCrashReports();
+    await new HttpErrorReporter(crash).reportBadResponse(answer(502, body, type));
+    expect(crash.sent[2]).toEqual({ kind: 'log', line: `Error body: ${text}` });
+  });
+
+  test('a failing crash reporter stays inside the report', async () => {
+    const failing: CrashReporter = {
+      log: () => Promise.reject(new Error('crash reporting is down')),
+      recordError: () => Promise.reject(new Error('unreachable')),
+      sendUnsentReports: () => Promise.resolve(),
+      setCollectionEnabled: () => Promise.resolve(),
+      setUserIdentifier: () => Promise.resolve(),
+    };
+    await expect(
+      new HttpErrorReporter(failing).reportBadResponse(textResponse(500, '')),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('requireOkStatus', () => {
+  test('a 200 answer passes unchanged and reports nothing', () => {
+    const crash = new KeptCrashReports();
+    const ok = textResponse(200, '[]');
+    expect(requireOkStatus(ok, new HttpErrorReporter(crash))).toBe(ok);
+    expect(crash.entries).toEqual([]);
+  });
+
+  test.each([201, 204, 304, 403, 404, 500])(
+    'status %i throws ServerException at once, before the report is through',
+    (status) => {
+      const lines: string[] = [];
+      // A crash reporter that never answers: the caller must not be waiting for it.
+      const stalled: CrashReporter = {
+        log: (line) => {
+          lines.push(line);
+          return new Promise(() => undefined);
+        },
+        recordError: () => new Promise(() => undefined),
+        sendUnsentReports: () => new Promise(() => undefined),
+        setCollectionEnabled: () => Promise.resolve(),
+        setUserIdentifier: () => Promise.resolve(),
+      };
+      expect(() =>
+        requireOkStatus(textResponse(status, '{}'), new HttpErrorReporter(stalled)),
+      ).toThrow(ServerException);
+      expect(lines).toEqual([`Error Response Code: ${status}`]);
+    },
+  );
+
+  test('without a reporter it only throws', () => {
+    expect(() => requireOkStatus(textResponse(404, '{}'))).toThrow(ServerException);
+  });
+});
