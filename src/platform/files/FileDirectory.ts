@@ -16,11 +16,18 @@ export interface FileDirectory {
   size(name: string): Promise<number>;
   /** The whole file; rejects with FileNotFoundError when absent. */
   readAll(name: string): Promise<Uint8Array>;
-  /** Opens (creating when absent) a file for positional reads and writes. */
+  /**
+   * Opens (creating when absent) a file for positional reads and writes. Several open files of
+   * one name in this process share the file. In the browser a file can be open in one tab only:
+   * another tab is refused with FileLockedError; and an open file can be neither renamed nor
+   * deleted until it is closed.
+   */
   open(name: string): Promise<OpenFile>;
   /**
    * Takes the exclusive lock named `name` (a ".lock" file of the directory). Fails at once with
    * FileLockedError when another holder, in this process or another tab or process, has it.
+   * While held the lock file exists and is empty; release deletes it. A holder that ends without
+   * releasing (a crash, a closed tab) frees the lock.
    */
   lock(name: string): Promise<FileLock>;
 }
@@ -55,6 +62,14 @@ export class FileLockedError extends Error {
     super(`File is locked by another holder: ${fileName}`);
     this.name = 'FileLockedError';
   }
+}
+
+/** Refuses offsets and lengths that are not byte counts. */
+export function checkByteCount(value: number, what: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`Invalid ${what}: ${value}`);
+  }
+  return value;
 }
 
 /** Refuses names that could leave the directory. */

@@ -6,3 +6,14 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
+
+/** An entry exists but cannot be unsealed: damaged, moved, or sealed with a key that is gone. */
+export class SecureStorageReadError extends Error {
+  constructor(
+    readonly key: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`Secure storage entry cannot be read: ${key}`, options);
+    this.name = 'SecureStorageReadError';
+  }
+}

@@ -1,0 +1,152 @@
+import type { BenchCase, BenchSuite } from '../harness/benchSuite';
+import type { OpenFile } from '../../src/platform/files/FileDirectory';
+import { OpfsFileDirectory } from '../../src/platform/files/OpfsFileDirectory';
+import {
+  deleteDatabase,
+  openDatabase,
+  transactionDone,
+} from '../../src/platform/secure-storage/indexedDbRequests';
+import type { SyncAppendRequest } from './opfsSyncAppendWorker';
+import { makeRecords, recordCount } from './records';
+
+const benchDirectory = 'bench-files';
+const fileName = 'records.bin';
+const records = makeRecords();
+
+async function removeBenchDirectory(): Promise<void> {
+  await new OpfsFileDirectory([benchDirectory]).removeDirectory();
+}
+
+/** The whole loop inside a worker on a sync access handle; the page waits for its answer. */
+function syncHandleCase(name: string, flushEach: boolean): BenchCase {
+  let worker: Worker;
+  return {
+    name,
+    operations: recordCount,
+    setup: async () => {
+      await removeBenchDirectory();
+      worker = new Worker(new URL('./opfsSyncAppendWorker.ts', import.meta.url), {
+        type: 'module',
+      });
+    },
+    run: () =>
+      new Promise<void>((resolve, reject) => {
+        worker.onmessage = () => resolve();
+        worker.onerror = (event) => reject(new Error(event.message));
+        const request: SyncAppendRequest = { directory: benchDirectory, fileName, flushEach };
+        worker.postMessage(request);
+      }),
+    teardown: async () => {
+      worker.terminate();
+      await removeBenchDirectory();
+    },
+  };
+}
+
+/** Through the files service: a message to the files worker for every append and flush. */
+function fileDirectoryCase(name: string): BenchCase {
+  let file: OpenFile;
+  return {
+    name,
+    operations: recordCount,
+    setup: async () => {
+      await removeBenchDirectory();
+      file = await new OpfsFileDirectory([benchDirectory]).open(fileName);
+    },
+    run: async () => {
+      for (const record of records) {
+        await file.append(record);
+        await file.flush();
+      }
+    },
+    teardown: async () => {
+      await file.close();
+      await removeBenchDirectory();
+    },
+  };
+}
+
+async function benchFileHandle(): Promise<FileSystemFileHandle> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(benchDirectory, { create: true });
+  return folder.getFileHandle(fileName, { create: true });
+}
+
+/**
+ * An async writable on the page: its writes land in a copy of the file that replaces the file
+ * only on close, so each durable append costs a close and a fresh writable that copies the file.
+ */
+function asyncWritableCase(name: string, commitEach: boolean, count: number): BenchCase {
+  return {
+    name,
+    operations: count,
+    setup: removeBenchDirectory,
+    run: async () => {
+      const handle = await benchFileHandle();
+      if (commitEach) {
+        for (const record of records.slice(0, count)) {
+          const writable = await handle.createWritable({ keepExistingData: true });
+          await writable.seek((await handle.getFile()).size);
+          await writable.write(record as Uint8Array<ArrayBuffer>);
+          await writable.close();
+        }
+      } else {
+        const writable = await handle.createWritable();
+        for (const record of records.slice(0, count)) {
+          await writable.write(record as Uint8Array<ArrayBuffer>);
+        }
+        await writable.close();
+      }
+    },
+    teardown: removeBenchDirectory,
+  };
+}
+
+const databaseName = 'bench-records';
+
+/** IndexedDB puts of the records into one store, in one transaction each or one for all. */
+function indexedDbCase(name: string, transactionEach: boolean): BenchCase {
+  let database: IDBDatabase;
+  return {
+    name,
+    operations: recordCount,
+    setup: async () => {
+      await deleteDatabase(databaseName);
+      database = await openDatabase(databaseName, ['records']);
+    },
+    run: async () => {
+      if (transactionEach) {
+        for (const [index, record] of records.entries()) {
+          const transaction = database.transaction('records', 'readwrite');
+          transaction.objectStore('records').put(record, index);
+          await transactionDone(transaction);
+        }
+      } else {
+        const transaction = database.transaction('records', 'readwrite');
+        const store = transaction.objectStore('records');
+        records.forEach((record, index) => store.put(record, index));
+        await transactionDone(transaction);
+      }
+    },
+    teardown: async () => {
+      database.close();
+      await deleteDatabase(databaseName);
+    },
+  };
+}
+
+const baseline = 'IndexedDB put, one transaction per record';
+
+export const suite: BenchSuite = {
+  name: 'appending and flushing 10,000 records of 256 bytes (OPFS) against IndexedDB puts',
+  baseline,
+  cases: [
+    indexedDbCase(baseline, true),
+    indexedDbCase('IndexedDB put, one transaction for all records', false),
+    syncHandleCase('OPFS sync access handle in a worker, flush after each record', true),
+    syncHandleCase('OPFS sync access handle in a worker, one flush', false),
+    fileDirectoryCase('OpfsFileDirectory append + flush each record (files worker)'),
+    asyncWritableCase('OPFS async writable, one close for all records', false, recordCount),
+    asyncWritableCase('OPFS async writable, closed after each record (first 500)', true, 500),
+  ],
+};

@@ -1,0 +1,199 @@
+import {
+  checkByteCount,
+  checkFileName,
+  FileLockedError,
+  FileNotFoundError,
+  type FileDirectory,
+  type FileLock,
+  type OpenFile,
+} from './FileDirectory';
+import type { OpfsCalls, OpfsError, OpfsOperation, OpfsResponse } from './opfsProtocol';
+
+/** The page's side of the files worker: numbered requests, answered in any order. */
+class OpfsWorkerClient {
+  private readonly worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'zoravent-files',
+  });
+  private readonly pending = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: Error) => void }
+  >();
+  private nextId = 1;
+  /** Set when the worker failed; every later call fails with it instead of waiting forever. */
+  private failure: Error | null = null;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<OpfsResponse>) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.value);
+      else waiting.reject(errorFrom(response.error));
+    };
+    this.worker.onerror = (event) => {
+      const error = new Error(`The files worker failed: ${event.message}`);
+      this.failure = error;
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  call<K extends OpfsOperation>(
+    op: K,
+    ...args: Parameters<OpfsCalls[K]>
+  ): Promise<ReturnType<OpfsCalls[K]>> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ id, op, args });
+    });
+  }
+}
+
+function errorFrom(error: OpfsError): Error {
+  if (error.name === 'FileNotFoundError' && error.fileName !== undefined) {
+    return new FileNotFoundError(error.fileName);
+  }
+  if (error.name === 'FileLockedError' && error.fileName !== undefined) {
+    return new FileLockedError(error.fileName);
+  }
+  const result = new Error(error.message);
+  result.name = error.name;
+  return result;
+}
+
+let sharedClient: OpfsWorkerClient | null = null;
+
+/** One files worker per page, started on first use. */
+function client(): OpfsWorkerClient {
+  sharedClient ??= new OpfsWorkerClient();
+  return sharedClient;
+}
+
+/**
+ * Files of one directory of the Origin Private File System. The work happens in the files
+ * worker; locks are Web Locks, which hold across the tabs and workers of the origin and are
+ * freed when their tab goes away.
+ */
+export class OpfsFileDirectory implements FileDirectory {
+  /** `path`: directory names from the OPFS root; created on first use. */
+  constructor(readonly path: readonly string[]) {
+    path.forEach(checkFileName);
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return await client().call('exists', this.path, checkFileName(name));
+  }
+
+  async create(name: string): Promise<void> {
+    return await client().call('create', this.path, checkFileName(name));
+  }
+
+  async list(): Promise<string[]> {
+    return await client().call('list', this.path);
+  }
+
+  async delete(name: string): Promise<void> {
+    return await client().call('delete', this.path, checkFileName(name));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    return await client().call('rename', this.path, checkFileName(from), checkFileName(to));
+  }
+
+  async size(name: string): Promise<number> {
+    return await client().call('size', this.path, checkFileName(name));
+  }
+
+  async readAll(name: string): Promise<Uint8Array> {
+    return await client().call('readAll', this.path, checkFileName(name));
+  }
+
+  async open(name: string): Promise<OpenFile> {
+    return new OpfsOpenFile(await client().call('open', this.path, checkFileName(name)));
+  }
+
+  async lock(name: string): Promise<FileLock> {
+    checkFileName(name);
+    const held = await tryWebLock(`zoravent-file-lock:${JSON.stringify([...this.path, name])}`);
+    if (!held) throw new FileLockedError(name);
+    try {
+      await client().call('createEmpty', this.path, name);
+    } catch (error) {
+      held.release();
+      throw error;
+    }
+    let released: Promise<void> | null = null;
+    return {
+      release: () => {
+        released ??= this.delete(name).finally(() => held.release());
+        return released;
+      },
+    };
+  }
+
+  /** Deletes this directory and everything in it (for tests that make their own). */
+  removeDirectory(): Promise<void> {
+    return client().call('removeDirectory', this.path);
+  }
+}
+
+/** A Web Lock taken only when free at once, held until released. */
+function tryWebLock(name: string): Promise<{ release(): void } | null> {
+  return new Promise((resolve, reject) => {
+    let release = (): void => undefined;
+    const releasedByHolder = new Promise<void>((done) => {
+      release = done;
+    });
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return;
+        }
+        resolve({ release });
+        return releasedByHolder;
+      })
+      .catch(reject);
+  });
+}
+
+class OpfsOpenFile implements OpenFile {
+  constructor(private readonly file: number) {}
+
+  async size(): Promise<number> {
+    return await client().call('fileSize', this.file);
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    return await client().call(
+      'read',
+      this.file,
+      checkByteCount(offset, 'offset'),
+      checkByteCount(length, 'length'),
+    );
+  }
+
+  async write(offset: number, bytes: Uint8Array): Promise<void> {
+    return await client().call('write', this.file, checkByteCount(offset, 'offset'), bytes);
+  }
+
+  append(bytes: Uint8Array): Promise<number> {
+    return client().call('append', this.file, bytes);
+  }
+
+  async truncate(size: number): Promise<void> {
+    return await client().call('truncate', this.file, checkByteCount(size, 'size'));
+  }
+
+  flush(): Promise<void> {
+    return client().call('flush', this.file);
+  }
+
+  close(): Promise<void> {
+    return client().call('close', this.file);
+  }
+}

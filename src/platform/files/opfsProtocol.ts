@@ -1,0 +1,41 @@
+/**
+ * The calls that the files worker answers. A directory is a path of names from the root of the
+ * Origin Private File System; an open file is a number the worker hands out.
+ */
+export interface OpfsCalls {
+  exists(directory: readonly string[], name: string): boolean;
+  create(directory: readonly string[], name: string): void;
+  /** Creates the file or empties it. */
+  createEmpty(directory: readonly string[], name: string): void;
+  list(directory: readonly string[]): string[];
+  delete(directory: readonly string[], name: string): void;
+  rename(directory: readonly string[], from: string, to: string): void;
+  size(directory: readonly string[], name: string): number;
+  readAll(directory: readonly string[], name: string): Uint8Array;
+  open(directory: readonly string[], name: string): number;
+  fileSize(file: number): number;
+  read(file: number, offset: number, length: number): Uint8Array;
+  write(file: number, offset: number, bytes: Uint8Array): void;
+  append(file: number, bytes: Uint8Array): number;
+  truncate(file: number, size: number): void;
+  flush(file: number): void;
+  close(file: number): void;
+  /** Deletes a directory with everything in it; absent is not an error. */
+  removeDirectory(directory: readonly string[]): void;
+}
+
+export type OpfsOperation = keyof OpfsCalls;
+
+export type OpfsRequest = {
+  [K in OpfsOperation]: { id: number; op: K; args: Parameters<OpfsCalls[K]> };
+}[OpfsOperation];
+
+/** An error as it crosses to the page; `fileName` is set for the errors of FileDirectory. */
+export interface OpfsError {
+  name: string;
+  message: string;
+  fileName?: string;
+}
+
+export type OpfsResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: OpfsError };
