@@ -1,0 +1,177 @@
+/**
+ * The SQLite worker: SQLite in WebAssembly on the opfs-sahpool VFS, which holds a sync access
+ * handle on every file of its OPFS directory. Only a dedicated worker may hold those, and while it
+ * does no other tab can: the directory belongs to one tab at a time.
+ */
+import sqlite3InitModule, {
+  type BindingSpec,
+  type Database,
+  type PreparedStatement,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import type { SqlParams, SqlRow, SqlValue } from './SqlDatabase';
+import type { SqliteCalls, SqliteError, SqliteRequest, SqliteResponse } from './sqliteProtocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<SqliteRequest>) => void) | null;
+  postMessage(message: SqliteResponse): void;
+}
+
+interface Engine {
+  readonly sqlite3: Sqlite3Static;
+  readonly pool: SAHPoolUtil;
+}
+
+/** Files per database the pool keeps free: the database, its journal and a temporary file. */
+const slotsPerDatabase = 3;
+
+let engine: Engine | undefined;
+const databases = new Map<string, Database>();
+
+const calls: {
+  [K in keyof SqliteCalls]: (
+    ...args: Parameters<SqliteCalls[K]>
+  ) => Promise<ReturnType<SqliteCalls[K]>>;
+} = {
+  async init(directory) {
+    if (engine) return;
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      directory,
+      // A failed start (another tab holds the handles) must never wipe the databases.
+      preserveOnInitFailure: true,
+    });
+    engine = { sqlite3, pool };
+  },
+  async open(fileName) {
+    const { pool } = started();
+    if (databases.has(fileName)) return;
+    const path = pathOf(fileName);
+    if (!pool.getFileNames().includes(path)) {
+      await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + slotsPerDatabase);
+    }
+    databases.set(fileName, new pool.OpfsSAHPoolDb(path));
+  },
+  execute(fileName, sql, params) {
+    const db = databaseOf(fileName);
+    return Promise.resolve(
+      withStatement(db, sql, params, (statement) => {
+        while (statement.step()) {
+          // RETURNING rows of an execute are not wanted; stepping runs the statement to its end.
+        }
+        const { capi } = started().sqlite3;
+        return {
+          changes: db.changes(),
+          lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(db)),
+        };
+      }),
+    );
+  },
+  query(fileName, sql, params) {
+    return Promise.resolve(
+      withStatement(databaseOf(fileName), sql, params, (statement) => {
+        const columns = statement.getColumnNames();
+        const rows: SqlRow[] = [];
+        while (statement.step()) {
+          const values = statement.get([]);
+          const row: SqlRow = {};
+          columns.forEach((column, i) => (row[column] = (values[i] ?? null) as SqlValue));
+          rows.push(row);
+        }
+        return rows;
+      }),
+    );
+  },
+  close(fileName) {
+    databases.get(fileName)?.close();
+    databases.delete(fileName);
+    return Promise.resolve();
+  },
+  remove(fileName) {
+    const { pool } = started();
+    for (const suffix of ['', '-journal']) pool.unlink(pathOf(fileName) + suffix);
+    return Promise.resolve();
+  },
+  shutdown() {
+    for (const db of databases.values()) db.close();
+    databases.clear();
+    if (engine && !engine.pool.isPaused()) engine.pool.pauseVfs();
+    return Promise.resolve();
+  },
+};
+
+function started(): Engine {
+  if (!engine) throw new Error('The SQLite worker has not been started');
+  return engine;
+}
+
+function databaseOf(fileName: string): Database {
+  const db = databases.get(fileName);
+  if (!db) throw new Error(`Database ${fileName} is not open`);
+  return db;
+}
+
+function pathOf(fileName: string): string {
+  return '/' + fileName;
+}
+
+function withStatement<T>(
+  db: Database,
+  sql: string,
+  params: SqlParams | undefined,
+  run: (statement: PreparedStatement) => T,
+): T {
+  const statement = db.prepare(sql);
+  try {
+    const binding = bindingOf(statement, params);
+    if (binding !== undefined) statement.bind(binding);
+    return run(statement);
+  } finally {
+    statement.finalize();
+  }
+}
+
+/** Named values may come without their prefix; SQLite wants the name as the SQL writes it. */
+function bindingOf(
+  statement: PreparedStatement,
+  params: SqlParams | undefined,
+): BindingSpec | undefined {
+  if (params === undefined) return undefined;
+  if (Array.isArray(params))
+    return params.length === 0 ? undefined : (params as readonly SqlValue[]);
+  const named: Record<string, SqlValue> = {};
+  for (const [name, value] of Object.entries(params)) {
+    const candidates = /^[:@$]/.test(name) ? [name] : [':' + name, '@' + name, '$' + name];
+    const found = candidates.find((candidate) => (statement.getParamIndex(candidate) ?? 0) > 0);
+    if (!found) throw new RangeError(`No SQL parameter named ${name}`);
+    named[found] = value;
+  }
+  return named;
+}
+
+function errorOf(error: unknown): SqliteError {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : 'Error';
+  const message =
+    error instanceof Error || error instanceof DOMException ? error.message : String(error);
+  // A sync access handle that another context holds: the tab that owns the databases.
+  const busy = name === 'NoModificationAllowedError';
+  return { name, message, busy };
+}
+
+const scope = globalThis as unknown as WorkerScope;
+
+// Requests are answered strictly one after another, so statements run in the order they came.
+let tail: Promise<unknown> = Promise.resolve();
+scope.onmessage = (event) => {
+  const request = event.data;
+  tail = tail.then(async () => {
+    try {
+      const call = calls[request.op] as (...args: unknown[]) => Promise<unknown>;
+      const value = await call(...request.args);
+      scope.postMessage({ id: request.id, ok: true, value });
+    } catch (error) {
+      scope.postMessage({ id: request.id, ok: false, error: errorOf(error) });
+    }
+  });
+};

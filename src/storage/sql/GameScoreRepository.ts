@@ -1,0 +1,134 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { GameProgress } from '../../activities/records/GameProgress.ts';
+import type { SkribType } from '../../frame/SkribType.ts';
+import { GameContentSource } from '../../games/GameContentSource.ts';
+import type { GameTypesSource } from '../../games/GamesListSource.ts';
+import type { Clock } from '../../platform/time/Clock.ts';
+import { DateTime } from '../boxfile/DateTime.ts';
+import type { GameScoreDatabase } from './GameScoreDatabase.ts';
+import { GameScoreEntry } from './GameScoreEntry.ts';
+
+/** Where failures go that no caller waits for (crash reporting). */
+export type ErrorReporter = (error: unknown) => void;
+
+/**
+ * The games' way into the GameScore table: saves scores, answers totals as decimal texts ("0"
+ * for no score, never "null") and publishes them on a latest-value stream that the score
+ * badges show.
+ */
+export class GameScoreRepository {
+  private readonly scores = new BehaviorSubject<string>('0');
+  private newScore = false;
+  private disposed = false;
+
+  /** The latest published score text, "0" until the first. */
+  readonly scoreStream: Observable<string> = this.scores.asObservable();
+
+  constructor(
+    private readonly database: GameScoreDatabase,
+    private readonly gameTypes: GameTypesSource,
+    private readonly clock: Clock,
+    private readonly reportError: ErrorReporter,
+  ) {}
+
+  /** Set by every saved score, cleared once the game progress has been uploaded. */
+  get scoreSaved(): boolean {
+    return this.newScore;
+  }
+
+  clearNewScoreFlag(): void {
+    this.newScore = false;
+  }
+
+  /**
+   * Adds the score to its activity and game, then publishes the game's new total. Never
+   * rejects: a failure goes to the error reporter and the answer is false.
+   */
+  async saveScore(score: number, activityId: string, gameTypeId: number): Promise<boolean> {
+    try {
+      await this.database.upsertScore(
+        new GameScoreEntry({ gameScore: score, activityId, gameTypeId }),
+      );
+    } catch (error) {
+      this.reportError(error);
+      return false;
+    }
+    this.newScore = true;
+    await this.refreshActivityGame(activityId, gameTypeId).catch(this.reportError);
+    return true;
+  }
+
+  /**
+   * A game type (not 0) wins over an activity id, and an activity id over a list: the score of
+   * that game, the total of that activity, or the total of the listed activities.
+   */
+  async totalsFor(
+    activityId: string | undefined,
+    gameTypeId: number,
+    activityIds: readonly string[] = [],
+  ): Promise<string> {
+    let text: string;
+    if (gameTypeId !== 0) {
+      text = await this.database.scoreOfActivityGame(activityId ?? '', gameTypeId);
+    } else if (activityId !== undefined || activityIds.length === 0) {
+      text = await this.database.totalOfActivity(activityId);
+    } else {
+      text = await this.database.totalOfActivities(activityIds);
+    }
+    return text === 'null' ? '0' : text;
+  }
+
+  /** Publishes the total of the rows without an activity (the badge with no current activity). */
+  async refreshTotal(): Promise<void> {
+    this.publishScore(await this.totalsFor(undefined, 0));
+  }
+
+  async refreshActivity(activityId: string): Promise<void> {
+    this.publishScore(await this.totalsFor(activityId, 0));
+  }
+
+  async refreshActivityGame(activityId: string, gameTypeId: number): Promise<void> {
+    this.publishScore(await this.totalsFor(activityId, gameTypeId));
+  }
+
+  /** The rows of the activity for the selected user and class. */
+  rowsOfActivity(activityId: string): Promise<GameScoreEntry[]> {
+    return this.database.scoresOfActivity(activityId);
+  }
+
+  /** The progress to upload after a game; fails when the game has no score row. */
+  async gameProgressOf(
+    activityId: string,
+    gameTypeId: number,
+    userId: string,
+    script: SkribType,
+    classId: string,
+  ): Promise<GameProgress> {
+    const row = await this.database.findScoreRow(activityId, gameTypeId, userId, classId);
+    if (!row) {
+      throw new Error(`No game score for activity ${activityId} and game type ${gameTypeId}.`);
+    }
+    const gameTypeName = await new GameContentSource(this.gameTypes).gameTypeById(
+      gameTypeId,
+      script,
+    );
+    return new GameProgress({
+      activityId,
+      gameTypeId,
+      gameTypeName,
+      lastAttemptDate: new DateTime(this.clock.nowMillis(), false),
+      points: row.gameScore,
+    });
+  }
+
+  /** Makes the text the stream's latest value; refused once the repository is disposed. */
+  publishScore(text: string): void {
+    if (this.disposed) throw new Error('The score stream is closed.');
+    this.scores.next(text);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.scores.complete();
+  }
+}
