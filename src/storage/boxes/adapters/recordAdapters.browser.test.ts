@@ -1,0 +1,3 @@
+import { declareRecordAdapterCases } from './recordAdapters.cases.ts';
+
+declareRecordAdapterCases();
