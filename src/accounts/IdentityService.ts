@@ -145,6 +145,7 @@ export class IdentityService implements BackendRequestSigning {
       return IdentityUserRecord.of({ email, emailVerified: false });
     }
     this.session = session;
+    await this.tokenStorage.written();
     // Credentials held for an earlier identity must not sign this user's requests.
     [this.credentials, this.identityIds] = this.freshIdentityPool();
     return session.isValid() ? this.readAttributes(user) : undefined;
@@ -232,7 +233,7 @@ export class IdentityService implements BackendRequestSigning {
       this.identityIds.removeIdentityId();
       user.signOut();
     }
-    return Promise.resolve();
+    return this.tokenStorage.written();
   }
 
   async signedGet(

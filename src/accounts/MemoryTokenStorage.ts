@@ -20,6 +20,10 @@ export class MemoryTokenStorage implements TokenStorage {
     this.entries.clear();
   }
 
+  written(): Promise<void> {
+    return Promise.resolve();
+  }
+
   keys(): string[] {
     return [...this.entries.keys()];
   }

@@ -11,4 +11,6 @@ export interface TokenStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
+  /** Waits for the writes started so far to reach storage; rejects when one failed. */
+  written(): Promise<void>;
 }
