@@ -17,14 +17,10 @@ import {
   deleteUser,
   forgotPassword,
   getSession,
-  memoryStorage,
-  poolClient,
   refreshSession,
-  refusal,
   signUp,
-  userAttributes,
-  type PoolClient,
-} from './userPoolCalls.ts';
+} from '../../src/accounts/userPoolCalls.ts';
+import { attributeMap, poolClient, refusal, type PoolClient } from './testing/poolClient.ts';
 
 let backend: LocalBackend;
 let endpoint: string;
@@ -39,10 +35,27 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 function client(): PoolClient {
-  return poolClient(
-    { userPoolId: standIn.config.userPoolId, appClientId: standIn.config.appClientId, endpoint },
-    memoryStorage(),
-  );
+  return poolClient({
+    userPoolId: standIn.config.userPoolId,
+    appClientId: standIn.config.appClientId,
+    endpoint,
+  });
+}
+
+/** A sign-up with the attributes and validation data the app sends. */
+function signUpAs(
+  pool: PoolClient['pool'],
+  email: string,
+  password: string,
+  firstName: string,
+  lastName: string,
+) {
+  const names: [string, string][] = [
+    ['name', `${lastName}, ${firstName}`],
+    ['given_name', firstName],
+    ['family_name', lastName],
+  ];
+  return signUp(pool, email, password, names, [['checkemail', 'yes']]);
 }
 
 function lastCode(email: string, kind: 'confirmation' | 'reset'): string {
@@ -56,7 +69,7 @@ describe('the user pool, driven by the client library', () => {
   test('an account lives from sign-up to deletion', async () => {
     const { pool, user } = client();
     const email = 'ravi.kumar@example.test';
-    const signedUp = await signUp(pool, email, 'First#Pass1', 'Ravi', 'Kumar');
+    const signedUp = await signUpAs(pool, email, 'First#Pass1', 'Ravi', 'Kumar');
     expect(signedUp.userConfirmed).toBe(false);
 
     expect(await refusal(authenticate(user(email), 'First#Pass1'))).toEqual({
@@ -84,7 +97,7 @@ describe('the user pool, driven by the client library', () => {
       family_name: 'Kumar',
     });
     expect(session.getAccessToken().decodePayload()).toMatchObject({ token_use: 'access' });
-    expect(await userAttributes(signedIn)).toEqual(
+    expect(await attributeMap(signedIn)).toEqual(
       new Map([
         ['sub', signedUp.userSub],
         ['name', 'Kumar, Ravi'],
@@ -98,7 +111,7 @@ describe('the user pool, driven by the client library', () => {
     const refreshed = await refreshSession(signedIn, session.getRefreshToken());
     expect(refreshed.getIdToken().getJwtToken()).not.toBe(session.getIdToken().getJwtToken());
     expect(refreshed.getRefreshToken().getToken()).toBe(session.getRefreshToken().getToken());
-    expect((await userAttributes(signedIn)).get('sub')).toBe(signedUp.userSub);
+    expect((await attributeMap(signedIn)).get('sub')).toBe(signedUp.userSub);
 
     await forgotPassword(user(email));
     await confirmPassword(user(email), lastCode(email, 'reset'), 'Second#Pass2');
@@ -116,7 +129,7 @@ describe('the user pool, driven by the client library', () => {
   test('a second sign-up with a taken e-mail is refused in the service words', async () => {
     const { pool } = client();
     expect(
-      await refusal(signUp(pool, sampleUsers.parent.email, 'Other#Pass1', 'Meera', 'Iyer')),
+      await refusal(signUpAs(pool, sampleUsers.parent.email, 'Other#Pass1', 'Meera', 'Iyer')),
     ).toEqual({
       code: 'UsernameExistsException',
       message: 'An account with the given email already exists.',
@@ -133,8 +146,8 @@ describe('the user pool, driven by the client library', () => {
     hooks.setTokenLifetime(3600);
     expect(stale.isValid()).toBe(false);
     const fresh = await getSession(user(sampleUsers.teacher.email));
-    expect(fresh.isValid()).toBe(true);
-    expect(fresh.getIdToken().decodePayload().sub).toBe(sampleUsers.teacher.sub);
+    expect(fresh?.isValid()).toBe(true);
+    expect(fresh?.getIdToken().decodePayload().sub).toBe(sampleUsers.teacher.sub);
   });
 });
 

@@ -9,7 +9,8 @@ import {
   type IdentityStandIn,
   type IdentityTestHooks,
 } from './index.ts';
-import { authenticate, memoryStorage, poolClient } from './userPoolCalls.ts';
+import { authenticate } from '../../src/accounts/userPoolCalls.ts';
+import { poolClient } from './testing/poolClient.ts';
 
 const hour = 60 * 60 * 1000;
 let clock = Date.UTC(2026, 11, 31, 9, 0, 0);
@@ -65,10 +66,11 @@ function codeFor(email: string, kind: 'confirmation' | 'reset'): string {
 }
 
 async function signedIn(email: string, password: string) {
-  const { user } = poolClient(
-    { userPoolId: standIn.config.userPoolId, appClientId: clientId(), endpoint },
-    memoryStorage(),
-  );
+  const { user } = poolClient({
+    userPoolId: standIn.config.userPoolId,
+    appClientId: clientId(),
+    endpoint,
+  });
   const session = await authenticate(user(email), password);
   return {
     accessToken: session.getAccessToken().getJwtToken(),

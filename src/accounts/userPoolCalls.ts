@@ -2,6 +2,7 @@ import {
   AuthenticationDetails,
   CognitoUser,
   CognitoUserAttribute,
+  type CognitoRefreshToken,
   type CognitoUserSession,
   type CognitoUserPool,
 } from 'amazon-cognito-identity-js';
@@ -70,6 +71,19 @@ export function getSession(user: CognitoUser): Promise<CognitoUserSession | null
   return new Promise((resolve, reject) => {
     user.getSession((error: Error | null, session: CognitoUserSession | null) => {
       if (error) reject(error);
+      else resolve(session);
+    });
+  });
+}
+
+/** New access and ID tokens for the refresh token; the client stores them. */
+export function refreshSession(
+  user: CognitoUser,
+  refreshToken: CognitoRefreshToken,
+): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.refreshSession(refreshToken, (error: Error | null, session: CognitoUserSession | null) => {
+      if (error || !session) reject(error ?? new Error('The refresh gave no session'));
       else resolve(session);
     });
   });

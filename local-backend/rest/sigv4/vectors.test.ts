@@ -58,6 +58,42 @@ const cases = readdirSync(vectorRoot, { withFileTypes: true })
   .map((entry) => entry.name)
   .sort();
 
+/**
+ * Recomputes the case's canonical request, string to sign and signature from the request as
+ * sent, asserting each against the suite's file of that form ("header" or "query").
+ */
+function expectSigningSteps(
+  caseName: string,
+  form: 'header' | 'query',
+  request: ArrivedRequest,
+  signedHeaders: readonly string[],
+  amzDate: string,
+): void {
+  const context = JSON.parse(read(caseName, 'context.json')) as VectorContext;
+  const shortDate = amzDate.slice(0, 8);
+  const canonical = canonicalRequest(
+    request,
+    signedHeaders,
+    sha256Hex(request.body),
+    context.normalize,
+  );
+  expect(canonical).toBe(read(caseName, `${form}-canonical-request.txt`));
+  const toSign = stringToSign(
+    amzDate,
+    credentialScope(shortDate, context.region, context.service),
+    canonical,
+  );
+  expect(toSign).toBe(read(caseName, `${form}-string-to-sign.txt`));
+  const signature = signatureOf(
+    context.credentials.secret_access_key,
+    shortDate,
+    context.region,
+    context.service,
+    toSign,
+  );
+  expect(signature).toBe(read(caseName, `${form}-signature.txt`).trim());
+}
+
 describe('signature vectors, signature in the Authorization header', () => {
   test('the suite is present', () => {
     expect(cases.length).toBe(38);
@@ -72,28 +108,7 @@ describe('signature vectors, signature in the Authorization header', () => {
     );
     const amzDate =
       request.headers.find(([name]) => name.toLowerCase() === 'x-amz-date')?.[1] ?? '';
-    const shortDate = amzDate.slice(0, 8);
-
-    const canonical = canonicalRequest(
-      request,
-      signedHeaders,
-      sha256Hex(request.body),
-      context.normalize,
-    );
-    expect(canonical).toBe(read(caseName, 'header-canonical-request.txt'));
-
-    const scope = credentialScope(shortDate, context.region, context.service);
-    const toSign = stringToSign(amzDate, scope, canonical);
-    expect(toSign).toBe(read(caseName, 'header-string-to-sign.txt'));
-
-    const signature = signatureOf(
-      context.credentials.secret_access_key,
-      shortDate,
-      context.region,
-      context.service,
-      toSign,
-    );
-    expect(signature).toBe(read(caseName, 'header-signature.txt').trim());
+    expectSigningSteps(caseName, 'header', request, signedHeaders, amzDate);
 
     // The whole check accepts the signed request at its signing time, except where the token
     // travels unsigned: this server wants the session token under the signature.
@@ -136,29 +151,6 @@ describe('signature vectors, pre-signed query string', () => {
     const query = new URLSearchParams(request.rawQuery);
     const signedHeaders = parseSignedHeaders(query.get('X-Amz-SignedHeaders') ?? '');
     const amzDate = query.get('X-Amz-Date') ?? '';
-    const shortDate = amzDate.slice(0, 8);
-
-    const canonical = canonicalRequest(
-      request,
-      signedHeaders,
-      sha256Hex(request.body),
-      context.normalize,
-    );
-    expect(canonical).toBe(read(caseName, 'query-canonical-request.txt'));
-    const toSign = stringToSign(
-      amzDate,
-      credentialScope(shortDate, context.region, context.service),
-      canonical,
-    );
-    expect(toSign).toBe(read(caseName, 'query-string-to-sign.txt'));
-    expect(
-      signatureOf(
-        context.credentials.secret_access_key,
-        shortDate,
-        context.region,
-        context.service,
-        toSign,
-      ),
-    ).toBe(read(caseName, 'query-signature.txt').trim());
+    expectSigningSteps(caseName, 'query', request, signedHeaders, amzDate);
   });
 });

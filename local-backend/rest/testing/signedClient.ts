@@ -1,13 +1,16 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
+import {
+  jsonContentType,
+  jsonUtf8ContentType,
+  RequestSigner,
+} from '../../../src/backend/RequestSigner.ts';
+import { TemporaryCredentials } from '../../../src/backend/TemporaryCredentials.ts';
 import type { CredentialRegistry, IssuedCredentials } from '../../credentials.ts';
 import type { ApiRoot } from '../route.ts';
-import { uriEncode } from '../sigv4/canonical.ts';
 
 /**
  * Helpers for tests that talk to the REST stand-in without the identity flow: credentials put
- * straight into the registry, and requests signed the way the app signs them.
+ * straight into the registry, and requests signed by the app's signer.
  */
 
 export function issueTestCredentials(
@@ -44,53 +47,35 @@ export interface SignedRequest {
   readonly body?: string;
 }
 
+/** Signs with the app's own request signer, so the stand-in sees exactly what the app sends. */
 export async function signRequest(
   baseUrl: string,
   credentials: Pick<IssuedCredentials, 'accessKeyId' | 'secretAccessKey' | 'sessionToken'>,
   spec: SignedRequestSpec,
 ): Promise<SignedRequest> {
-  const base = new URL(baseUrl);
-  const path = `${spec.root ?? '/v4/api'}${spec.path}`;
-  const query = spec.query ?? {};
-  const body = spec.method === 'POST' ? JSON.stringify(spec.body ?? {}) : undefined;
-  const signer = new SignatureV4({
-    credentials: {
-      accessKeyId: credentials.accessKeyId,
-      secretAccessKey: credentials.secretAccessKey,
-      sessionToken: credentials.sessionToken,
-    },
-    region: 'us-east-1',
-    service: 'execute-api',
-    sha256: Sha256,
-  });
-  const signed = await signer.sign(
-    {
-      method: spec.method,
-      protocol: base.protocol,
-      hostname: base.hostname,
-      port: Number(base.port),
-      path,
-      query: { ...query },
-      headers: {
-        host: base.host,
-        'content-type':
-          spec.method === 'POST' ? 'application/json; charset=utf-8' : 'application/json',
-        accept: 'application/json',
-      },
-      ...(body === undefined ? {} : { body }),
-    },
-    spec.signingDate ? { signingDate: spec.signingDate } : {},
+  const signer = new RequestSigner(
+    new TemporaryCredentials(
+      credentials.accessKeyId,
+      credentials.secretAccessKey,
+      credentials.sessionToken,
+      Number.POSITIVE_INFINITY,
+    ),
+    `${baseUrl}${spec.root ?? '/v4/api'}`,
   );
-  const headers = { ...signed.headers };
-  delete headers.host;
-  const queryText = Object.entries(query)
-    .map(([name, value]) => `${uriEncode(name)}=${uriEncode(value)}`)
-    .join('&');
-  return {
-    url: `${base.origin}${path}${queryText === '' ? '' : `?${queryText}`}`,
+  const post = spec.method === 'POST';
+  const signed = await signer.sign({
     method: spec.method,
-    headers,
-    ...(body === undefined ? {} : { body }),
+    path: spec.path,
+    query: spec.query ?? {},
+    ...(post ? { body: JSON.stringify(spec.body ?? {}) } : {}),
+    contentType: post ? jsonUtf8ContentType : jsonContentType,
+    signingDate: spec.signingDate ?? new Date(),
+  });
+  return {
+    url: signed.url,
+    method: spec.method,
+    headers: Object.fromEntries(signed.headers),
+    ...(signed.body === undefined ? {} : { body: signed.body }),
   };
 }
 

@@ -4,13 +4,12 @@ import {
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
 import {
-  authenticate,
-  memoryStorage,
+  attributeMap,
   poolClient,
   refusal,
-  userAttributes,
   type ClientError,
-} from '../../../local-backend/identity/userPoolCalls';
+} from '../../../local-backend/identity/testing/poolClient';
+import { authenticate } from '../../../src/accounts/userPoolCalls';
 
 /** Where the page finds the identity stand-in, and whom it signs in. */
 export interface IdentitySignInInput {
@@ -39,7 +38,7 @@ declare global {
 }
 
 window.identitySignIn = async (input) => {
-  const client = poolClient(input, memoryStorage());
+  const client = poolClient(input);
   const wrongPassword = await refusal(authenticate(client.user(input.email), `${input.password}x`));
   const user = client.user(input.email);
   const session = await authenticate(user, input.password);
@@ -53,7 +52,7 @@ window.identitySignIn = async (input) => {
     wrongPassword,
     sessionValid: session.isValid(),
     idTokenSub: session.getIdToken().decodePayload().sub,
-    attributes: Object.fromEntries(await userAttributes(user)),
+    attributes: Object.fromEntries(await attributeMap(user)),
     identityId: IdentityId,
     accessKeyId: issued.Credentials?.AccessKeyId,
   };
