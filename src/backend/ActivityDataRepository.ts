@@ -1,11 +1,11 @@
 import { ActivityDetails } from '../activities/records/ActivityDetails';
 import { ActivityRecord } from '../activities/records/ActivityRecord';
 import { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment';
-import { parseJsonText, type JsonObject, type JsonValue } from '../frame/json/Json';
+import { parseJsonText, type JsonValue } from '../frame/json/Json';
 import {
   expectObject,
+  expectRecordList,
   isJsonObject,
-  JsonTypeError,
   readText,
   recordElement,
   requireList,
@@ -121,7 +121,7 @@ export class BackendActivityDataRepository implements ActivityDataRepository {
       path: '/ActivityLevel',
       query: { skribId: scriptId, dl: 'false' },
       usable: (answer) => !isEmptyJson(answer),
-      read: (answer) => readObjectList(answer, 'the level groups', LevelGroupAssignment.fromJson),
+      read: (answer) => expectRecordList(answer, 'the level groups', LevelGroupAssignment.fromJson),
     };
     // A refresh always asks; with the switch off it leaves no cached row behind.
     if (force) return this.fetch(kind, cacheData ? 'replace' : 'remove');
@@ -195,7 +195,7 @@ export class BackendActivityDataRepository implements ActivityDataRepository {
     const path = syllabaryAssets.get(scriptKind);
     if (path === undefined) return [];
     const chart = parseJsonText(await this.deps.assets.readText(path));
-    return numberedCards(readObjectList(chart, path, Flashcard.fromJson));
+    return numberedCards(expectRecordList(chart, path, Flashcard.fromJson));
   }
 
   /**
@@ -259,11 +259,6 @@ function isEmptyJson(value: JsonValue): boolean {
   if (value === null || value === '') return true;
   if (Array.isArray(value)) return value.length === 0;
   return isJsonObject(value) && Object.keys(value).length === 0;
-}
-
-function readObjectList<T>(value: JsonValue, where: string, reader: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) throw new JsonTypeError(`Expected ${where} to be a list.`);
-  return value.map((item, index) => recordElement(reader)(item, `${where}[${index}]`));
 }
 
 /** A card's id is its position in the list, whatever the answer said. */

@@ -2,15 +2,13 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { SkribType } from '../frame/SkribType.ts';
 import { parseJsonText, type JsonObject } from '../frame/json/Json.ts';
-import { expectObject } from '../frame/json/JsonReader.ts';
+import { expectRecordList } from '../frame/json/JsonReader.ts';
 import { Flashcard } from './records/Flashcard.ts';
 import { ScriptLetterSet } from './records/ScriptLetterSet.ts';
 
 function readAsset<T>(name: string, reader: (json: JsonObject) => T): T[] {
   const text = readFileSync(new URL(`../../assets/data/${name}`, import.meta.url), 'utf8');
-  const list = parseJsonText(text);
-  if (!Array.isArray(list)) throw new Error(`${name} is not a JSON list`);
-  return list.map((element, index) => reader(expectObject(element, `element ${index}`)));
+  return expectRecordList(parseJsonText(text), name, reader);
 }
 
 // First code point of each script's Unicode block; every block spans 128 code points.

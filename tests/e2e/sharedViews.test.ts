@@ -143,6 +143,26 @@ describe('shared views in Chromium', () => {
     await page.close();
   });
 
+  test("after a pop and a push in one go, the browser's back still pops the new page", async () => {
+    const page = await openSharedViews(375, 667);
+    await page.waitForFunction(() => window.sharedViewsNavigator !== undefined);
+    await page.evaluate(() => void window.sharedViewsNavigator!.pushNamed('/detail'));
+    await page.locator('[data-key="detail_page"]').waitFor();
+    // The page below pushes again on the result of the pop, before the browser's step back lands.
+    await page.evaluate(async () => {
+      const navigator = window.sharedViewsNavigator!;
+      navigator.pop();
+      await Promise.resolve();
+      void navigator.pushNamed('/detail');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    await page.goBack();
+    await page.locator('[data-key="detail_page"]').waitFor({ state: 'detached' });
+    expect(page.url()).toContain('/tests/e2e/pages/shared-views.html');
+    expect(await page.evaluate(() => window.sharedViewsNavigator!.routeStack.length)).toBe(1);
+    await page.close();
+  });
+
   test('on an iPhone the alert is drawn in the iOS style', async () => {
     const context = await session.browser.newContext({
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15',

@@ -9,25 +9,31 @@ import {
 import { orNull, valuesJson } from '../../frame/json/JsonWriter.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
 
-export interface ActivityRecordFields {
-  readonly skribId?: string;
-  readonly activityId?: string;
-  readonly activityName?: string;
-  readonly audioUrl?: string;
-  readonly activityType?: number;
-  readonly readWord?: string;
-  readonly imageUrl?: string;
-  readonly paid?: boolean;
-  readonly locked?: boolean;
-  readonly levelId?: string;
-  readonly groupId?: string;
-  readonly gameTypeIds?: number[];
-  readonly cached?: boolean;
-  readonly s3F?: string;
-}
+/** Every field, in the order of the JSON keys. */
+const activityRecordKeys = [
+  'skribId',
+  'activityId',
+  'activityName',
+  'audioUrl',
+  'activityType',
+  'readWord',
+  'imageUrl',
+  'paid',
+  'locked',
+  'levelId',
+  'groupId',
+  'gameTypeIds',
+  'cached',
+  's3F',
+] as const satisfies readonly (keyof ActivityRecord)[];
+
+/** The fields an activity is made from; every one may be absent. */
+export type ActivityRecordFields = {
+  readonly [Key in (typeof activityRecordKeys)[number]]?: ActivityRecord[Key];
+};
 
 /** One activity of a level group. */
-export class ActivityRecord extends ValueObject implements ActivityRecordFields {
+export class ActivityRecord extends ValueObject {
   readonly skribId?: string;
   readonly activityId?: string;
   readonly activityName?: string;
@@ -66,22 +72,7 @@ export class ActivityRecord extends ValueObject implements ActivityRecordFields 
   }
 
   protected get equalityList(): readonly unknown[] {
-    return [
-      this.skribId,
-      this.activityId,
-      this.activityName,
-      this.audioUrl,
-      this.activityType,
-      this.readWord,
-      this.imageUrl,
-      this.paid,
-      this.locked,
-      this.levelId,
-      this.groupId,
-      this.gameTypeIds,
-      this.cached,
-      this.s3F,
-    ];
+    return activityRecordKeys.map((key) => this[key]);
   }
 
   static fromJson(this: void, json: JsonObject): ActivityRecord {
@@ -103,22 +94,13 @@ export class ActivityRecord extends ValueObject implements ActivityRecordFields 
     });
   }
 
+  /** All fourteen keys in a fixed order, the absent ones as null. */
   toJson(): JsonObject {
-    return {
-      skribId: orNull(this.skribId),
-      activityId: orNull(this.activityId),
-      activityName: orNull(this.activityName),
-      audioUrl: orNull(this.audioUrl),
-      activityType: orNull(this.activityType),
-      readWord: orNull(this.readWord),
-      imageUrl: orNull(this.imageUrl),
-      paid: orNull(this.paid),
-      locked: orNull(this.locked),
-      levelId: orNull(this.levelId),
-      groupId: orNull(this.groupId),
-      gameTypeIds: valuesJson(this.gameTypeIds),
-      cached: orNull(this.cached),
-      s3F: orNull(this.s3F),
-    };
+    const json: JsonObject = {};
+    for (const key of activityRecordKeys) {
+      const value = this[key];
+      json[key] = Array.isArray(value) ? valuesJson(value) : orNull(value);
+    }
+    return json;
   }
 }

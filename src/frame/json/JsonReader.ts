@@ -113,6 +113,15 @@ function listElement<T>(element: ElementReader<T>): ElementReader<T[]> {
   };
 }
 
+/** A whole JSON document that must be a list of objects, each read by `reader`. */
+export function expectRecordList<T>(
+  value: unknown,
+  where: string,
+  reader: (json: JsonObject) => T,
+): T[] {
+  return listElement(recordElement(reader))(value, where);
+}
+
 /** A list that may be null or missing (then undefined); read into a new list in JSON order. */
 export function readList<T>(
   json: JsonObject,

@@ -102,16 +102,23 @@ export class AppNavigator {
     return route.popped;
   }
 
-  /**
-   * Pushes a named route, then removes the routes below it down to the first for which `predicate`
-   * holds (all of them when it never does). Removed routes complete without a value.
-   */
+  /** Pushes a named route, then removes the routes below it as `pushAndRemoveUntil` does. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: (route: AppRoute) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    const route = this.namedRoute<T>(name, args);
+    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), predicate);
+  }
+
+  /**
+   * Pushes `route`, then removes the routes below it down to the first for which `predicate`
+   * holds (all of them when it never does). Removed routes complete without a value.
+   */
+  pushAndRemoveUntil<T>(
+    route: AppRoute<T>,
+    predicate: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
     const previous = this.top;
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep -= 1;
@@ -123,19 +130,6 @@ export class AppNavigator {
       this.notify((observer) => observer.didRemove?.(gone, route));
     }
     return route.popped;
-  }
-
-  /** Removes one route wherever it stands (not the last one); its future completes without a value. */
-  removeRoute(route: AppRoute): void {
-    const index = this.stack.indexOf(route);
-    if (index < 0 || !this.canPop()) return;
-    if (index === this.stack.length - 1) {
-      this.pop();
-      return;
-    }
-    this.change(this.stack.filter((entry) => entry !== route));
-    route.finish(undefined);
-    this.notify((observer) => observer.didRemove?.(route, this.stack[index - 1] ?? null));
   }
 
   private namedRoute<T>(name: string, args: unknown): AppRoute<T> {

@@ -62,10 +62,6 @@ export class AppRoute<T = unknown> {
     return this.settings.name;
   }
 
-  get isFinished(): boolean {
-    return this.done;
-  }
-
   /** Completes the pusher's future; only the first result counts. */
   finish(result: unknown): void {
     if (this.done) return;

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Fragment,
   useContext,
   useEffect,
   useRef,
@@ -15,7 +16,6 @@ import { SnackBarView } from './SnackBarView';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
-const RouteContext = createContext<AppRoute | null>(null);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -27,13 +27,6 @@ export function useMessenger(): SnackBarMessenger {
   const messenger = useContext(MessengerContext);
   if (!messenger) throw new Error('useMessenger needs a NavigatorHost above it');
   return messenger;
-}
-
-/** The route whose page or dialog holds this view. */
-export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute needs a route above it');
-  return route;
 }
 
 /** What a view knows of where it stands: its navigator, the snack-bar host and the screen. */
@@ -70,7 +63,7 @@ export function NavigatorHost({
       <MessengerContext value={messenger}>
         <div style={fill}>
           {stack.map((route, index) => (
-            <RouteContext key={route.id} value={route}>
+            <Fragment key={route.id}>
               {route.kind === 'page' ? (
                 <section
                   data-route={route.name ?? undefined}
@@ -82,7 +75,7 @@ export function NavigatorHost({
               ) : (
                 <DialogRouteView route={route} navigator={navigator} />
               )}
-            </RouteContext>
+            </Fragment>
           ))}
           <SnackBarView messenger={messenger} />
         </div>

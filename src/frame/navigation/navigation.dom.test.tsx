@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { renderFrame, settle } from '../testing/frameHarness';
-import { routeNamed } from './AppRoute';
+import { AppRoute, routeNamed } from './AppRoute';
 import { useNavigator } from './NavigatorHost';
 import { ScreenViewObserver } from './ScreenViewObserver';
 
@@ -103,6 +103,14 @@ describe('page stack', () => {
     expect(frame.back.armed).toBe(false);
     expect(screen.getByText('Login page')).toBeTruthy();
     expect(screenViews).toEqual(['/', '/detail', '/settings', '/detail', '/login']);
+
+    // A page without a route name as the new root: shown, and no screen view for it.
+    act(() => {
+      void frame.navigator.pushAndRemoveUntil(AppRoute.page(<p>Home page</p>), () => false);
+    });
+    expect(frame.navigator.routeStack.map((route) => route.name)).toEqual([null]);
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(screenViews).toHaveLength(5);
     expect(() => frame.navigator.pushNamed('/nowhere')).toThrow('No route is named "/nowhere"');
   });
 

@@ -4,28 +4,6 @@ import { orNull, recordsJson } from '../../frame/json/JsonWriter.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
 import { SpeechMark } from './SpeechMark.ts';
 
-export interface FlashcardFields {
-  readonly flashcardId?: string;
-  readonly activityId?: string;
-  readonly id?: number;
-  readonly groupId?: number;
-  readonly letter?: string;
-  readonly word?: string;
-  readonly mp3?: string;
-  readonly image?: string;
-  readonly cSS?: string;
-  readonly readWord?: string;
-  readonly englishWord?: string;
-  readonly word2?: string;
-  readonly mp32?: string;
-  readonly readWord2?: string;
-  readonly englishWord2?: string;
-  readonly questionWord?: string;
-  readonly answerWord?: string;
-  readonly alternateWord?: string;
-  readonly audioSpeechMarks?: SpeechMark[];
-}
-
 /** Every field, in the order of the JSON keys. */
 const flashcardKeys = [
   'flashcardId',
@@ -47,10 +25,13 @@ const flashcardKeys = [
   'answerWord',
   'alternateWord',
   'audioSpeechMarks',
-] as const satisfies readonly (keyof FlashcardFields)[];
+] as const satisfies readonly (keyof Flashcard)[];
+
+/** The fields a card is made from; every one may be absent. */
+export type FlashcardFields = { readonly [Key in (typeof flashcardKeys)[number]]?: Flashcard[Key] };
 
 /** One learn card: a letter, syllable, word, picture word or sentence with its audio files. */
-export class Flashcard extends ValueObject implements FlashcardFields {
+export class Flashcard extends ValueObject {
   readonly flashcardId?: string;
   readonly activityId?: string;
   /** Position of the card in its list, given by the content source whatever the JSON says. */
@@ -130,7 +111,7 @@ export class Flashcard extends ValueObject implements FlashcardFields {
     });
   }
 
-  /** All nineteen keys in a fixed order, none as null. */
+  /** All nineteen keys in a fixed order, the absent ones as null. */
   toJson(): JsonObject {
     const json: JsonObject = {};
     for (const key of flashcardKeys) {

@@ -58,7 +58,7 @@ describe('card records through JSON text', () => {
     ],
   ])('%s', (_name, check) => check());
 
-  test('a card writes its nineteen keys in order, none as null, ids as numbers', () => {
+  test('a card writes its nineteen keys in order, absent ones as null, ids as numbers', () => {
     const json = readFromText(
       '{"letter":"क","id":4,"groupId":2,"unknown":"x"}',
       Flashcard.fromJson,

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
 import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
@@ -127,16 +127,33 @@ function SharedViewsPage() {
   );
 }
 
+declare global {
+  interface Window {
+    /** The page's navigator, for the tests that drive it. */
+    sharedViewsNavigator?: AppNavigator;
+  }
+}
+
 function Root() {
   const [frame] = useState(() => ({
     environment: new ScreenEnvironment(new BrowserScreenMetrics()),
     navigator: new AppNavigator({
-      routes: { '/': () => <SharedViewsPage /> },
+      routes: {
+        '/': () => <SharedViewsPage />,
+        '/detail': () => (
+          <BackIconButton title="Detail" viewKey="detail_page">
+            <p>Detail</p>
+          </BackIconButton>
+        ),
+      },
       initialRoute: '/',
       back: new BrowserBackNavigation(),
     }),
     messenger: new SnackBarMessenger(new SystemTimers()),
   }));
+  useEffect(() => {
+    window.sharedViewsNavigator = frame.navigator;
+  }, [frame]);
   return <AppFrame {...frame} />;
 }
 

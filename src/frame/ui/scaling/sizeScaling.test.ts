@@ -6,6 +6,7 @@ import {
   heightScaled,
   labelTextSize,
   scaledSize12,
+  scaledSize20,
   scaledTextSize,
   widthScaled,
 } from './sizeScaling';
@@ -31,8 +32,8 @@ describe('text sizes', () => {
   });
 
   test('named sizes: the tablet in portrait of width 800', () => {
-    expect(scaledTextSize(20, media(tablet, 800, 1280))).toBeCloseTo(27.73, 2);
-    expect(scaledTextSize(20, media(tablet, 1280, 800))).toBeCloseTo(34.13, 2);
+    expect(scaledSize20(media(tablet, 800, 1280))).toBeCloseTo(27.73, 2);
+    expect(scaledSize20(media(tablet, 1280, 800))).toBeCloseTo(34.13, 2);
     expect(scaledSize12(media(tablet, 800, 1280))).toBeCloseTo(16.64, 2);
   });
 });

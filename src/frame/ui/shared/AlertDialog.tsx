@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator, type ViewContext } from '../../navigation/NavigatorHost';
 import { appColors, cssColor } from '../../theme/appColors';
 
@@ -30,6 +30,29 @@ function AlertDialog({ title, message, ios }: { title: string; message: string; 
   return ios ? <IosAlert {...props} /> : <MaterialAlert {...props} />;
 }
 
+/** The dialog's own element: it carries the dialog's key and names its title and message. */
+function AlertPanel({
+  id,
+  style,
+  children,
+}: {
+  id: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="alertdialog"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      data-key={alertDialogKey}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
+
 interface AlertProps {
   title: string;
   message: string;
@@ -53,13 +76,7 @@ const materialPanel: CSSProperties = {
 
 function MaterialAlert({ title, message, id, onOk }: AlertProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-message`}
-      data-key={alertDialogKey}
-      style={materialPanel}
-    >
+    <AlertPanel id={id} style={materialPanel}>
       <h2
         id={`${id}-title`}
         style={{
@@ -104,17 +121,14 @@ function MaterialAlert({ title, message, id, onOk }: AlertProps) {
           OK
         </button>
       </div>
-    </div>
+    </AlertPanel>
   );
 }
 
 function IosAlert({ title, message, id, onOk }: AlertProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-message`}
-      data-key={alertDialogKey}
+    <AlertPanel
+      id={id}
       style={{
         width: 270,
         borderRadius: 14,
@@ -154,6 +168,6 @@ function IosAlert({ title, message, id, onOk }: AlertProps) {
       >
         OK
       </button>
-    </div>
+    </AlertPanel>
   );
 }

@@ -12,61 +12,62 @@ interface ButtonProps {
   viewKey?: string;
 }
 
-/** The block style shared by the filled and the outlined full-width buttons. */
-function fullWidthStyle(background: string, color: string, fontSize: number): CSSProperties {
-  return {
-    display: 'block',
-    boxSizing: 'border-box',
-    width: '100%',
-    padding: '15px 20px',
-    border: `1px solid ${accent}`,
-    borderRadius: 5,
-    background,
-    color,
-    fontSize,
-    textAlign: 'center',
-    cursor: 'pointer',
-  };
+/** A native button showing its label: a tap runs the action; tests find it by its view key. */
+function LabelButton({ action, label, viewKey, style }: ButtonProps & { style: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      data-key={viewKey}
+      onClick={action}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The shape shared by the filled and the outlined buttons: a block as wide as its parent allows. */
+function FullWidthButton({
+  background,
+  color,
+  ...props
+}: ButtonProps & { background: string; color: string }) {
+  const media = useMedia();
+  return (
+    <LabelButton
+      {...props}
+      style={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: '15px 20px',
+        border: `1px solid ${accent}`,
+        borderRadius: 5,
+        background,
+        color,
+        fontSize: scaledSize20(media),
+        textAlign: 'center',
+      }}
+    />
+  );
 }
 
 /** A full-width button filled with the accent colour and a white label. */
-export function PrimaryButton({ action, label, viewKey }: ButtonProps) {
-  const media = useMedia();
-  return (
-    <button
-      type="button"
-      data-key={viewKey}
-      onClick={action}
-      style={fullWidthStyle(accent, 'white', scaledSize20(media))}
-    >
-      {label}
-    </button>
-  );
+export function PrimaryButton(props: ButtonProps) {
+  return <FullWidthButton {...props} background={accent} color="white" />;
 }
 
 /** A white full-width button outlined and labelled in the accent colour. */
-export function AccentTextButton({ action, label, viewKey }: ButtonProps) {
-  const media = useMedia();
-  return (
-    <button
-      type="button"
-      data-key={viewKey}
-      onClick={action}
-      style={fullWidthStyle('white', accent, scaledSize20(media))}
-    >
-      {label}
-    </button>
-  );
+export function AccentTextButton(props: ButtonProps) {
+  return <FullWidthButton {...props} background="white" color={accent} />;
 }
 
 /** A plain text button in the accent colour. */
-export function TextLinkButton({ action, label, viewKey }: ButtonProps) {
+export function TextLinkButton(props: ButtonProps) {
   const media = useMedia();
   return (
-    <button
-      type="button"
-      data-key={viewKey}
-      onClick={action}
+    <LabelButton
+      {...props}
       style={{
         minHeight: 40,
         padding: '8px 12px',
@@ -74,28 +75,21 @@ export function TextLinkButton({ action, label, viewKey }: ButtonProps) {
         background: 'transparent',
         color: accent,
         fontSize: scaledSize20(media),
-        cursor: 'pointer',
       }}
-    >
-      {label}
-    </button>
+    />
   );
 }
 
 /** The quiz and game pages' "Done", "Next" and "Submit": a coloured block three quarters wide. */
 export function ActionButton({
-  label,
-  action,
   backgroundColor,
   textColor,
-  viewKey,
+  ...props
 }: ButtonProps & { backgroundColor: Argb; textColor: Argb }) {
   const media = useMedia();
   return (
-    <button
-      type="button"
-      data-key={viewKey}
-      onClick={action}
+    <LabelButton
+      {...props}
       style={{
         display: 'block',
         boxSizing: 'border-box',
@@ -111,10 +105,7 @@ export function ActionButton({
         fontSize: scaledSize20(media),
         fontWeight: boldWeight,
         textAlign: 'center',
-        cursor: 'pointer',
       }}
-    >
-      {label}
-    </button>
+    />
   );
 }

@@ -26,7 +26,9 @@ export function CircularProgress({
         stroke={color}
         strokeWidth={strokeWidth}
         strokeLinecap="butt"
-        pathLength={100}
+        // The arc keyframes of the theme measure the circle as 126 long: the arc grows to about
+        // three quarters of it and shrinks to a dot at its end, and never vanishes.
+        pathLength={126}
         strokeDasharray="60 200"
         style={{ animation: 'zv-arc 1.4s ease-in-out infinite' }}
       />
