@@ -2,11 +2,23 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinModules } from 'node:module';
 
 // Feature code reaches storage, network, crypto and Node only through src/platform.
-const platformOnlyGlobals = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'crypto'].map(
-  (name) => ({ name, message: `Use the ${name} service of src/platform.` }),
+const platformOnlyNames = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'crypto'];
+const platformOnlyGlobals = platformOnlyNames.map((name) => ({
+  name,
+  message: `Use the ${name} service of src/platform.`,
+}));
+// The same names reached through a global object, as `window.fetch` or `globalThis.crypto`.
+const platformOnlyProperties = ['window', 'self', 'globalThis'].flatMap((object) =>
+  platformOnlyNames.map((property) => ({
+    object,
+    property,
+    message: `Use the ${property} service of src/platform.`,
+  })),
 );
+const nodeApiMessage = 'Node APIs live in src/platform.';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'local-backend/content/**'] },
@@ -41,21 +53,22 @@ export default tseslint.config(
           property: 'storage',
           message: 'Use the files service of src/platform.',
         },
+        ...platformOnlyProperties,
+      ],
+      'no-restricted-syntax': [
+        'error',
         {
-          object: 'window',
-          property: 'localStorage',
-          message: 'Use the preferences of src/platform.',
+          selector: "MemberExpression[property.name='storage'][object.property.name='navigator']",
+          message: 'Use the files service of src/platform.',
         },
-        { object: 'window', property: 'fetch', message: 'Use the HTTP service of src/platform.' },
-        {
-          object: 'globalThis',
-          property: 'crypto',
-          message: 'Use the random sources of src/platform.',
-        },
+        { selector: 'ImportExpression[source.value=/^node:/]', message: nodeApiMessage },
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^node:', message: 'Node APIs live in src/platform.' }] },
+        {
+          paths: builtinModules.map((name) => ({ name, message: nodeApiMessage })),
+          patterns: [{ regex: '^node:', message: nodeApiMessage }],
+        },
       ],
     },
   },

@@ -1,6 +1,7 @@
 import type { BenchCase, BenchSuite } from '../harness/benchSuite';
 import { GameProgress } from '../../src/activities/records/GameProgress';
 import type { SqlEngine } from '../../src/platform/sql/SqlDatabase';
+import type { SqlDirectoryFixture } from '../../src/platform/sql/sqlEngineContract';
 import { GameScoreDatabase, gameScoreFileName } from '../../src/storage/sql/GameScoreDatabase';
 import { GameScoreEntry } from '../../src/storage/sql/GameScoreEntry';
 
@@ -9,20 +10,15 @@ const rowCount = 200;
 const owner = { scoreUserId: () => 'user', scoreClassId: () => 'class' };
 const clock = { nowMillis: () => Date.now(), now: () => new Date() };
 
-export interface BenchDirectory {
-  engine(): SqlEngine;
-  remove(): Promise<void>;
-}
-
 /**
  * Restoring game scores: `insertScore` commits every row on its own; the alternative writes the
  * same rows in one transaction.
  */
 export function gameScoreInsertSuite(
   environment: string,
-  newDirectory: () => BenchDirectory,
+  newDirectory: () => SqlDirectoryFixture,
 ): BenchSuite {
-  let directory: BenchDirectory;
+  let directory: SqlDirectoryFixture;
   let engine: SqlEngine;
   let scores: GameScoreDatabase;
 

@@ -1,37 +1,20 @@
 import { expect, test } from 'vitest';
 import { SqlStorageBusyError } from './SqlDatabase';
-import { createBrowserSqlEngine } from './BrowserSqlEngine';
 import { describeSqlEngineContract } from './sqlEngineContract';
+import { browserSqlDirectory } from './testing/browserSqlDirectory';
 
-let directories = 0;
-
-/** A directory of its own per test: test files run side by side in one origin. */
-function newDirectoryName(): string {
-  directories += 1;
-  return `sql-contract-${Date.now()}-${directories}`;
-}
-
-async function removeDirectory(name: string): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await root.removeEntry(name, { recursive: true }).catch(() => undefined);
-}
-
-describeSqlEngineContract('SQLite in WebAssembly on opfs-sahpool', () => {
-  const name = newDirectoryName();
-  return Promise.resolve({
-    engine: () => createBrowserSqlEngine(name),
-    remove: () => removeDirectory(name),
-  });
-});
+describeSqlEngineContract('SQLite in WebAssembly on opfs-sahpool', () =>
+  Promise.resolve(browserSqlDirectory('sql-contract')),
+);
 
 test('a second owner of the directory is refused until the first lets go', async () => {
-  const name = newDirectoryName();
-  const first = createBrowserSqlEngine(name);
+  const directory = browserSqlDirectory('sql-owner');
+  const first = directory.engine();
   const db = await first.open('owned.db');
   await db.execute('CREATE TABLE t(x)');
   await db.execute('INSERT INTO t VALUES (?)', ['kept']);
 
-  const second = createBrowserSqlEngine(name);
+  const second = directory.engine();
   const refusal = await second.open('owned.db').catch((error: unknown) => error);
   expect(refusal).toBeInstanceOf(SqlStorageBusyError);
   expect((refusal as Error).message).toMatch(/in use in another tab/);
@@ -40,5 +23,5 @@ test('a second owner of the directory is refused until the first lets go', async
   const taken = await second.open('owned.db');
   expect(await taken.query('SELECT x FROM t')).toEqual([{ x: 'kept' }]);
   await second.close();
-  await removeDirectory(name);
+  await directory.remove();
 });

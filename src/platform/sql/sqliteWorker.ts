@@ -23,8 +23,20 @@ interface Engine {
   readonly pool: SAHPoolUtil;
 }
 
-/** Files per database the pool keeps free: the database, its journal and a temporary file. */
+/** Files per database the pool keeps free: the database, its write-ahead log and a temporary file. */
 const slotsPerDatabase = 3;
+
+/**
+ * Run on every connection before anything else. The pool's files belong to this worker alone, so
+ * the connection keeps its lock instead of taking and dropping it around every statement, and
+ * with that lock held SQLite can keep a write-ahead log without shared memory. Each commit then
+ * appends to the log and syncs it once (synchronous FULL: a commit that answered is on disk),
+ * where a rollback journal costs several writes and syncs. Measured in headless Chromium, a
+ * commit takes about half the time it took with a rollback journal and shared locks, a read a
+ * tenth.
+ */
+const connectionPragmas =
+  'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;';
 
 let engine: Engine | undefined;
 const databases = new Map<string, Database>();
@@ -51,7 +63,14 @@ const calls: {
     if (!pool.getFileNames().includes(path)) {
       await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + slotsPerDatabase);
     }
-    databases.set(fileName, new pool.OpfsSAHPoolDb(path));
+    const db = new pool.OpfsSAHPoolDb(path);
+    try {
+      db.exec(connectionPragmas);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    databases.set(fileName, db);
   },
   execute(fileName, sql, params) {
     const db = databaseOf(fileName);
@@ -90,7 +109,7 @@ const calls: {
   },
   remove(fileName) {
     const { pool } = started();
-    for (const suffix of ['', '-journal']) pool.unlink(pathOf(fileName) + suffix);
+    for (const suffix of ['', '-journal', '-wal']) pool.unlink(pathOf(fileName) + suffix);
     return Promise.resolve();
   },
   shutdown() {

@@ -52,32 +52,47 @@ const scoreOfActivityGameSql = selectSql([c.gameScore], [...ownerColumns, c.game
 const totalOfActivitySql = selectSql([c.gameScore], ownerColumns);
 const totalOfActivitiesSql = selectSql([c.gameScore, c.activityId], [c.userId, c.classId]);
 
+/** What every GameScoreDatabase over one engine shares: the opening and the last row key. */
+interface SharedScoreDatabase {
+  opening: Promise<SqlDatabase> | undefined;
+  lastKey: number;
+}
+
+const sharedByEngine = new WeakMap<SqlEngine, SharedScoreDatabase>();
+
 /**
- * The game scores of the device: "GameManage.db", schema version 5, table GameScore. One
- * object serves the process; it opens the database at its first use and keeps it open (a failed
- * opening is tried again by the next call). The selected user and class are read from `owner`
- * when each call runs.
+ * The game scores of the device: "GameManage.db", schema version 5, table GameScore. Callers may
+ * make one for each use: all over one engine share the database, opened at the first use and
+ * kept open (a failed opening is tried again by the next call), and one run of row keys. The
+ * selected user and class are read from `owner` when each call runs.
  */
 export class GameScoreDatabase {
-  private opening: Promise<SqlDatabase> | undefined;
-  private lastKey = 0;
+  private readonly shared: SharedScoreDatabase;
 
   constructor(
     private readonly engine: SqlEngine,
     private readonly owner: ScoreOwner,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    let shared = sharedByEngine.get(engine);
+    if (!shared) {
+      shared = { opening: undefined, lastKey: 0 };
+      sharedByEngine.set(engine, shared);
+    }
+    this.shared = shared;
+  }
 
   /** The open database, opened (with its schema made or upgraded) at the first call. */
   get database(): Promise<SqlDatabase> {
-    this.opening ??= openVersionedDatabase(this.engine, gameScoreFileName, gameScoreVersion, {
+    const shared = this.shared;
+    shared.opening ??= openVersionedDatabase(this.engine, gameScoreFileName, gameScoreVersion, {
       create: GameScoreDatabase.createSchema,
       upgrade: GameScoreDatabase.upgradeSchema,
     }).catch((error: unknown) => {
-      this.opening = undefined;
+      shared.opening = undefined;
       throw error;
     });
-    return this.opening;
+    return shared.opening;
   }
 
   static async createSchema(this: void, tx: SqlExecutor): Promise<void> {
@@ -246,8 +261,8 @@ export class GameScoreDatabase {
 
   /** The time in milliseconds as text, moved past the last key given so no two rows share one. */
   private freshKey(now: number): string {
-    this.lastKey = Math.max(now, this.lastKey + 1);
-    return String(this.lastKey);
+    this.shared.lastKey = Math.max(now, this.shared.lastKey + 1);
+    return String(this.shared.lastKey);
   }
 }
 

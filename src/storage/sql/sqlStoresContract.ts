@@ -5,7 +5,7 @@ import { SkribType } from '../../frame/SkribType.ts';
 import { GamesListSource } from '../../games/GamesListSource.ts';
 import type { SqlDatabase, SqlEngine } from '../../platform/sql/SqlDatabase.ts';
 import type { SqlDirectoryFixture } from '../../platform/sql/sqlEngineContract.ts';
-import type { Clock } from '../../platform/time/Clock.ts';
+import { FakeTime } from '../../platform/time/FakeTime.ts';
 import { DateTime } from '../boxfile/DateTime.ts';
 import { olderScores, olderVersions } from './fixtures/olderGameScoreSchemas.ts';
 import { GameScoreDatabase, gameScoreFileName, type ScoreOwner } from './GameScoreDatabase.ts';
@@ -22,16 +22,6 @@ export interface SqlStoresDirectory extends SqlDirectoryFixture {
 
 /** 2026-03-14 15:09:26.535 local time. */
 const startMillis = new Date(2026, 2, 14, 15, 9, 26, 535).getTime();
-
-class FixedClock implements Clock {
-  millis = startMillis;
-  nowMillis(): number {
-    return this.millis;
-  }
-  now(): Date {
-    return new Date(this.millis);
-  }
-}
 
 class SelectedOwner implements ScoreOwner {
   user: string | undefined = '';
@@ -56,14 +46,14 @@ export function describeSqlStores(
   describe(`SQLite stores: ${name}`, () => {
     let directory: SqlStoresDirectory;
     let engine: SqlEngine;
-    let clock: FixedClock;
+    let clock: FakeTime;
     let owner: SelectedOwner;
     let scores: GameScoreDatabase;
 
     beforeEach(async () => {
       directory = await newDirectory();
       engine = directory.engine();
-      clock = new FixedClock();
+      clock = new FakeTime(startMillis);
       owner = new SelectedOwner();
       scores = new GameScoreDatabase(engine, owner, clock);
     });
@@ -200,15 +190,15 @@ export function describeSqlStores(
       test('repeated upserts keep one row whose score grows and whose key, time and date move on', async () => {
         const entry = new GameScoreEntry({ gameScore: 5, activityId: '42', gameTypeId: 2 });
         await scores.upsertScore(entry);
-        clock.millis += 36 * 3600 * 1000;
+        clock.advance(36 * 3600 * 1000);
         expect(await scores.upsertScore(entry.copyWith({ gameScore: 3 }))).toBe(1);
         await scores.upsertScore(entry.copyWith({ gameScore: 4 }));
         const rows = await rawGameScoreRows();
         expect(rows).toHaveLength(1);
         expect(rows[0]).toMatchObject({
-          pkey: String(clock.millis + 1),
+          pkey: String(clock.nowMillis() + 1),
           game_score: 12,
-          score_time: clock.millis * 1000,
+          score_time: clock.nowMillis() * 1000,
           date_added: '2026-03-16',
         });
       });
@@ -252,6 +242,18 @@ export function describeSqlStores(
           score_time: (startMillis - 5000) * 1000 + 250,
         });
       }, 120_000); // each insert commits on its own, and an OPFS commit takes milliseconds
+
+      test('objects made for each use share the opening and never give two rows one key', async () => {
+        const uses = Array.from({ length: 3 }, () => new GameScoreDatabase(engine, owner, clock));
+        await Promise.all(
+          uses.map((use, i) => use.insertScore(progress(String(i), 1, i), 'u', 'c')),
+        );
+        await uses[0]!.upsertScore(
+          new GameScoreEntry({ gameScore: 2, activityId: '9', gameTypeId: 1 }),
+        );
+        const keys = (await rawGameScoreRows()).map((row) => row['pkey']);
+        expect(keys).toEqual([0, 1, 2, 3].map((n) => String(startMillis + n)));
+      });
 
       test('a restored score without a last attempt date is stored with the time of storing', async () => {
         await scores.insertScore(progress('9', 4, 11), 'u', 'c');
@@ -433,13 +435,13 @@ export function describeSqlStores(
         await repository.saveScore(5, '42', 1);
         await repository.saveScore(6, '42', 1);
         await repository.saveScore(2, '42', 12);
-        clock.millis += 1000;
+        clock.advance(1000);
         expect(await repository.gameProgressOf('42', 1, 'me', SkribType.hindi, 'c1')).toEqual(
           new GameProgress({
             activityId: '42',
             gameTypeId: 1,
             gameTypeName: 'Find the Picture',
-            lastAttemptDate: new DateTime(clock.millis, false),
+            lastAttemptDate: new DateTime(clock.nowMillis(), false),
             points: 11,
           }),
         );
