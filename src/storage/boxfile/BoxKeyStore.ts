@@ -152,6 +152,25 @@ export class BoxKeyStore {
     return true;
   }
 
+  /**
+   * The frames in the file that pending batches replaced or removed, one per key: until those
+   * batches are written they are the keys' stored values, which a failed write puts back.
+   */
+  writtenFramesOfPendingBatches(): BoxFrame[] {
+    const frames: BoxFrame[] = [];
+    const seen = new Set<BoxKey>();
+    for (const batch of this.pendingBatches) {
+      for (const key of [...batch.replacedFrames.keys(), ...batch.addedKeys]) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+        // The oldest batch that touches a key holds the frame from before every pending batch.
+        const frame = batch.replacedFrames.get(key);
+        if (frame !== undefined && frame.offset !== -1) frames.push(frame);
+      }
+    }
+    return frames;
+  }
+
   /** The oldest pending batch was written. */
   commitBatch(): void {
     this.pendingBatches.shift();

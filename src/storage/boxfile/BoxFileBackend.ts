@@ -1,0 +1,211 @@
+import type { FileDirectory, FileLock, OpenFile } from '../../platform/files/FileDirectory.ts';
+import type { BoxCipher } from './BoxCipher.ts';
+import { BoxError } from './BoxError.ts';
+import type { BoxFileNames, BoxLog } from './boxFileNames.ts';
+import type { BoxFrame } from './BoxFrame.ts';
+import { BoxFrameLoader } from './BoxFrameLoader.ts';
+import type { BoxKeyStore } from './BoxKeyStore.ts';
+import type { BoxTypeRegistry } from './BoxTypeRegistry.ts';
+import { BoxValueReader } from './BoxValueReader.ts';
+import { BoxValueWriter } from './BoxValueWriter.ts';
+import { BufferedFileReader } from './BufferedFileReader.ts';
+import { BufferedFileWriter } from './BufferedFileWriter.ts';
+import { readFully } from './readFully.ts';
+import { ReadWriteSerializer } from './ReadWriteSerializer.ts';
+
+const endsEarlyMessage = 'Could not compact the box: the file ends early.';
+
+/**
+ * The file side of one open box: its read and write handles, the write offset, the lock, and
+ * the raw file operations. The box orders these through `serializer`; none of them queues
+ * itself. Every write is flushed before it counts as done, so an acknowledged write survives a
+ * crash.
+ */
+export class BoxFileBackend {
+  readonly serializer = new ReadWriteSerializer();
+  readonly supportsCompaction = true;
+  compactionRunning = false;
+  /** Where the next frames go; the end of the sound frames. */
+  writeOffset = 0;
+  private readHandle: OpenFile | undefined;
+  private writeHandle: OpenFile | undefined;
+  private typeRegistry: BoxTypeRegistry | undefined;
+  /** A failed write may have left bytes after the write offset that could not be cut yet. */
+  private tailToCut = false;
+
+  constructor(
+    private readonly directory: FileDirectory,
+    readonly files: BoxFileNames,
+    readonly cipher: BoxCipher | undefined,
+    private lockHandle: FileLock | undefined,
+    private readonly log: BoxLog,
+  ) {}
+
+  /** Opens the read and write handles on the box file; the write offset becomes its length. */
+  async open(): Promise<void> {
+    this.readHandle = await this.directory.open(this.files.box);
+    this.writeHandle = await this.directory.open(this.files.box);
+    this.writeOffset = await this.writeHandle.size();
+  }
+
+  /** Loads the frames into the key store and cuts a damaged tail off the file. */
+  async initialize(registry: BoxTypeRegistry, keyStore: BoxKeyStore, lazy: boolean): Promise<void> {
+    if (this.typeRegistry !== undefined) {
+      throw new Error('The type registry of a box file backend is set already.');
+    }
+    this.typeRegistry = registry;
+    const recoveryOffset = lazy
+      ? await BoxFrameLoader.lazyFramesFromFile(
+          this.directory,
+          this.files.box,
+          keyStore,
+          this.cipher,
+        )
+      : await BoxFrameLoader.framesFromFile(
+          this.directory,
+          this.files.box,
+          keyStore,
+          registry,
+          this.cipher,
+        );
+    if (recoveryOffset === -1) return;
+    this.log('Recovering a damaged box.');
+    await this.write().truncate(recoveryOffset);
+    this.writeOffset = recoveryOffset;
+  }
+
+  /**
+   * Encodes the frames and writes them with one write at the write offset; on success each
+   * frame gets its offset and the write offset moves past them. A failed write moves nothing
+   * and cuts what it may have left after the write offset.
+   */
+  async writeFrames(frames: readonly BoxFrame[]): Promise<void> {
+    const writer = new BoxValueWriter(this.registry());
+    for (const frame of frames) frame.length = writer.writeFrame(frame, this.cipher);
+    const handle = this.write();
+    try {
+      if (this.tailToCut) await handle.truncate(this.writeOffset);
+      this.tailToCut = false;
+      await handle.write(this.writeOffset, writer.toBytes());
+      await handle.flush();
+    } catch (error) {
+      // Left in place, a whole frame of a failed write would load at the next opening.
+      this.tailToCut = true;
+      await handle.truncate(this.writeOffset).then(
+        () => {
+          this.tailToCut = false;
+        },
+        () => undefined,
+      );
+      throw error;
+    }
+    for (const frame of frames) {
+      frame.offset = this.writeOffset;
+      this.writeOffset += frame.length ?? 0;
+    }
+  }
+
+  /** Reads one stored frame back from its offset and decodes its value. */
+  async readValue(frame: BoxFrame): Promise<unknown> {
+    const length = frame.length ?? 0;
+    const bytes = new Uint8Array(length);
+    const read = await readFully(this.read(), frame.offset, length, bytes);
+    const stored = new BoxValueReader(bytes, this.registry(), read).readFrame(
+      this.cipher,
+      false,
+      frame.offset,
+    );
+    if (stored === undefined || stored.deleted || stored.key !== frame.key) {
+      throw new BoxError('Could not read a value from the box: its file may be damaged.');
+    }
+    return stored.value;
+  }
+
+  async clear(): Promise<void> {
+    const handle = this.write();
+    await handle.truncate(0);
+    await handle.flush();
+    this.writeOffset = 0;
+    this.tailToCut = false;
+  }
+
+  /** Closes the handles, then releases the lock, which deletes the ".lock" file. */
+  async close(): Promise<void> {
+    const failures: unknown[] = [];
+    for (const handle of [this.readHandle, this.writeHandle]) {
+      await handle?.close().catch((error: unknown) => failures.push(error));
+    }
+    this.readHandle = undefined;
+    this.writeHandle = undefined;
+    const lock = this.lockHandle;
+    this.lockHandle = undefined;
+    await lock?.release().catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /**
+   * Rewrites the box file with only the given frames, byte for byte in file order, and gives
+   * them their new offsets. Frames not written yet (offset -1) are passed over. Until the
+   * rename the box keeps its old file; the new one is flushed before it replaces it.
+   */
+  async compact(frames: readonly BoxFrame[]): Promise<void> {
+    const readHandle = this.read();
+    const sorted = frames
+      .filter((frame) => frame.offset !== -1)
+      .sort((a, b) => a.offset - b.offset);
+    const reader = new BufferedFileReader(readHandle, await readHandle.size());
+    const target = await this.directory.open(this.files.compaction);
+    try {
+      await target.truncate(0);
+      const writer = new BufferedFileWriter(target);
+      for (const frame of sorted) {
+        const length = frame.length ?? 0;
+        const gap = frame.offset - reader.offset;
+        if (gap > 0) reader.skip(gap);
+        if (reader.available < length && (await reader.loadBytes(length)) < length) {
+          throw new BoxError(endsEarlyMessage);
+        }
+        await writer.write(reader.take(length));
+      }
+      await writer.flush();
+      await target.flush();
+      await target.close();
+    } catch (error) {
+      await target.close().catch(() => undefined);
+      throw error;
+    }
+    // Handles of the old file are dropped whatever their close answers: new ones replace them.
+    await this.readHandle?.close().catch(() => undefined);
+    await this.writeHandle?.close().catch(() => undefined);
+    try {
+      await this.directory.rename(this.files.compaction, this.files.box);
+    } catch (error) {
+      // The old file is still whole: go on with it.
+      await this.open();
+      throw error;
+    }
+    await this.open();
+    let offset = 0;
+    for (const frame of sorted) {
+      frame.offset = offset;
+      offset += frame.length ?? 0;
+    }
+    this.compactionRunning = false;
+  }
+
+  private read(): OpenFile {
+    if (this.readHandle === undefined) throw new Error('The box file is not open for reading.');
+    return this.readHandle;
+  }
+
+  private write(): OpenFile {
+    if (this.writeHandle === undefined) throw new Error('The box file is not open for writing.');
+    return this.writeHandle;
+  }
+
+  private registry(): BoxTypeRegistry {
+    if (this.typeRegistry === undefined)
+      throw new Error('The box file backend is not initialised.');
+    return this.typeRegistry;
+  }
+}

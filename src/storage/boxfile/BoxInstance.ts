@@ -1,0 +1,193 @@
+import type { RandomSource } from '../../platform/random/RandomSource.ts';
+import { BoxBoundRecord } from './BoxBoundRecord.ts';
+import { BoxError } from './BoxError.ts';
+import type { BoxFileBackend } from './BoxFileBackend.ts';
+import { BoxFrame } from './BoxFrame.ts';
+import type { BoxKey } from './BoxKey.ts';
+import { BoxKeyStore } from './BoxKeyStore.ts';
+import type { BoxStore } from './BoxStore.ts';
+import type { BoxCompactionStrategy } from './defaultCompactionStrategy.ts';
+import type { BoxKeyComparator } from './defaultKeyComparator.ts';
+
+const closedMessage = 'The box is closed.';
+
+/**
+ * One open box. A lazily read box keeps keys, offsets and lengths in memory and reads each
+ * value from the file when asked; it changes its key store only once the frames are in the
+ * file. A fully read box keeps every value in memory and applies a change at once, undoing it
+ * when the write fails. Every write is followed by the compaction check.
+ */
+export class BoxInstance<T = unknown> {
+  readonly keyStore: BoxKeyStore;
+  private open = true;
+
+  constructor(
+    /** Lower-cased. */
+    readonly name: string,
+    private readonly store: BoxStore,
+    private readonly compactionStrategy: BoxCompactionStrategy,
+    readonly backend: BoxFileBackend,
+    keyComparator: BoxKeyComparator,
+    random: RandomSource,
+    readonly lazy: boolean,
+  ) {
+    this.keyStore = new BoxKeyStore(this, random, keyComparator);
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The number of live entries. */
+  get length(): number {
+    this.checkOpen();
+    return this.keyStore.length;
+  }
+
+  /** The live keys in key order (integers first, then texts). */
+  keys(): BoxKey[] {
+    this.checkOpen();
+    return [...this.keyStore.keys()];
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.keyStore.frameOf(key) !== undefined;
+  }
+
+  /** The values in key order; only a fully read box holds them. */
+  values(): T[] {
+    this.checkOpen();
+    if (this.lazy) throw new BoxError('Only a fully read box lists its values.');
+    return [...this.keyStore.values()] as T[];
+  }
+
+  /** The stored value, or `defaultValue` when the key has no entry. */
+  async get(key: BoxKey, defaultValue?: T): Promise<T | undefined> {
+    this.checkOpen();
+    const frame = this.keyStore.frameOf(key);
+    if (frame === undefined) return defaultValue;
+    if (!this.lazy) return frame.value as T;
+    const value = await this.backend.serializer.syncRead(() => this.backend.readValue(frame));
+    if (value instanceof BoxBoundRecord) value.bind(this, key);
+    return value as T;
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /** Writes every entry with one write, in their order. */
+  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    this.checkOpen();
+    const frames = Array.from(entries, ([key, value]) => BoxFrame.live(key, value));
+    this.keyStore.checkBindings(frames);
+    if (frames.length === 0) return;
+    if (this.lazy) {
+      await this.backend.serializer.syncWrite(async () => {
+        await this.backend.writeFrames(frames);
+        for (const frame of frames) this.keyStore.insert(frame, true);
+      });
+      await this.compactIfNeeded();
+    } else {
+      await this.writeFrames(frames);
+    }
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** Writes one deletion per given key that has an entry, with one write. */
+  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    this.checkOpen();
+    const keyList = [...keys];
+    if (!this.lazy) {
+      await this.writeFrames(this.deletionFrames(keyList));
+      return;
+    }
+    // Decided in the write queue: a put of the key still writing has reached the key store.
+    const wrote = await this.backend.serializer.syncWrite(async () => {
+      const frames = this.deletionFrames(keyList);
+      if (frames.length === 0) return false;
+      await this.backend.writeFrames(frames);
+      for (const frame of frames) this.keyStore.insert(frame);
+      return true;
+    });
+    if (wrote) await this.compactIfNeeded();
+  }
+
+  /** Removes every entry; returns how many there were. */
+  async clear(): Promise<number> {
+    this.checkOpen();
+    return await this.backend.serializer.syncReadWrite(async () => {
+      await this.backend.clear();
+      return this.keyStore.clear();
+    });
+  }
+
+  /** Closes the file and releases the lock; closing a closed box does nothing. */
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    this.store.forgetBox(this);
+    await this.backend.serializer.syncReadWrite(() => this.backend.close());
+  }
+
+  /** Compacts when the box's strategy says that enough dead frames have gathered. */
+  async compactIfNeeded(): Promise<void> {
+    if (this.compactionStrategy(this.keyStore.length, this.keyStore.deletedCounter)) {
+      await this.compact();
+    }
+  }
+
+  /** Rewrites the box file with its live frames only. */
+  async compact(): Promise<void> {
+    this.checkOpen();
+    const backend = this.backend;
+    if (!backend.supportsCompaction || this.keyStore.deletedCounter === 0) return;
+    if (!backend.compactionRunning) {
+      backend.compactionRunning = true;
+      // The frames are taken when the run starts, after every earlier write has ended.
+      await backend.serializer.syncReadWrite(() => backend.compact(this.framesToKeep()));
+    }
+    this.keyStore.resetDeletedCounter();
+  }
+
+  /**
+   * The live frames, and for a fully read box also the frames in the file that its pending
+   * writes replace: until such a write has succeeded, that frame is the key's stored value, and
+   * a failed write restores it.
+   */
+  private framesToKeep(): BoxFrame[] {
+    const frames = [...this.keyStore.frames()];
+    if (!this.lazy) frames.push(...this.keyStore.writtenFramesOfPendingBatches());
+    return frames;
+  }
+
+  /** A fully read box's write: applied to the key store at once, undone if the write fails. */
+  private async writeFrames(frames: BoxFrame[]): Promise<void> {
+    this.checkOpen();
+    if (!this.keyStore.beginBatch(frames)) return;
+    await this.backend.serializer.syncWrite(async () => {
+      try {
+        await this.backend.writeFrames(frames);
+      } catch (error) {
+        this.keyStore.cancelBatch();
+        throw error;
+      }
+      this.keyStore.commitBatch();
+    });
+    await this.compactIfNeeded();
+  }
+
+  private deletionFrames(keys: readonly BoxKey[]): BoxFrame[] {
+    return keys
+      .filter((key) => this.keyStore.frameOf(key) !== undefined)
+      .map((key) => BoxFrame.deletion(key));
+  }
+
+  private checkOpen(): void {
+    if (!this.open) throw new BoxError(closedMessage);
+  }
+}
