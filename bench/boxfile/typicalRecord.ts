@@ -6,7 +6,7 @@ import { BoxCipher } from '../../src/storage/boxfile/BoxCipher';
 import { BoxFrame } from '../../src/storage/boxfile/BoxFrame';
 import { BoxTypeRegistry, type BoxRecordAdapter } from '../../src/storage/boxfile/BoxTypeRegistry';
 import { BoxInteger } from '../../src/storage/boxfile/BoxValues';
-import { DateTime } from '../../src/storage/boxfile/DateTime';
+import { DateTime } from '../../src/frame/values/DateTime.ts';
 
 export const framesPerRun = 2000;
 

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../storage/boxfile/DateTime.ts';
+import type { DateTime } from '../../frame/values/DateTime.ts';
 import type { JsonObject } from '../../frame/json/Json.ts';
 import {
   readBoolean,

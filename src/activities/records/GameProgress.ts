@@ -1,4 +1,4 @@
-import type { DateTime } from '../../storage/boxfile/DateTime.ts';
+import type { DateTime } from '../../frame/values/DateTime.ts';
 import type { JsonObject } from '../../frame/json/Json.ts';
 import { readDateTime, readInteger, readText } from '../../frame/json/JsonReader.ts';
 import { dateTimeJson, orNull } from '../../frame/json/JsonWriter.ts';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
 import { toJsonText, type JsonObject } from '../../frame/json/Json.ts';
 import { JsonTypeError } from '../../frame/json/JsonReader.ts';
-import { DateTime } from '../../storage/boxfile/DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { ActivityProgress } from './ActivityProgress.ts';
 import { ActivityRecord } from './ActivityRecord.ts';
 import { FlashcardProgress } from './FlashcardProgress.ts';

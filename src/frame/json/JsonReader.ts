@@ -1,4 +1,4 @@
-import type { DateTime } from '../../storage/boxfile/DateTime.ts';
+import type { DateTime } from '../values/DateTime.ts';
 import { JsonNumber, type JsonObject, type JsonValue } from './Json.ts';
 import { parseIsoDateTime } from './isoDateText.ts';
 

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../storage/boxfile/DateTime.ts';
+import type { DateTime } from '../values/DateTime.ts';
 import type { JsonObject, JsonValue } from './Json.ts';
 import { formatIsoDateTime } from './isoDateText.ts';
 

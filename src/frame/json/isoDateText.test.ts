@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DateTime } from '../../storage/boxfile/DateTime.ts';
+import { DateTime } from '../values/DateTime.ts';
 import { formatIsoDateTime, parseIsoDateTime } from './isoDateText.ts';
 
 const utc = (iso: string, microsecond = 0) => new DateTime(Date.parse(iso), true, microsecond);

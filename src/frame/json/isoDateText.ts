@@ -1,4 +1,4 @@
-import { DateTime } from '../../storage/boxfile/DateTime.ts';
+import { DateTime } from '../values/DateTime.ts';
 
 // Date, then optionally "T" or a blank and hh:mm:ss with a fraction, then optionally "Z" or an
 // offset. Years beyond four digits carry a sign and six digits, as the writer gives them.

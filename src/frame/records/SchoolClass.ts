@@ -1,4 +1,4 @@
-import type { DateTime } from '../../storage/boxfile/DateTime.ts';
+import type { DateTime } from '../values/DateTime.ts';
 import type { JsonObject } from '../json/Json.ts';
 import { readDateTime, readText, recordElement, requireList } from '../json/JsonReader.ts';
 import { dateTimeJson, orNull, recordsJson } from '../json/JsonWriter.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
-import { DateTime } from '../../storage/boxfile/DateTime.ts';
+import { DateTime } from '../values/DateTime.ts';
 import { toJsonText } from '../json/Json.ts';
 import { JsonTypeError } from '../json/JsonReader.ts';
 import { ClassAssignment } from './ClassAssignment.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
-import { DateTime } from '../../storage/boxfile/DateTime.ts';
+import { DateTime } from './DateTime.ts';
 import { SchoolClass } from '../records/SchoolClass.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
 import { failed, success, valueOr } from './Result.ts';

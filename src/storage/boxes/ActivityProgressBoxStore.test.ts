@@ -4,7 +4,7 @@ import { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts
 import { ProgressAttempt } from '../../activities/records/ProgressAttempt.ts';
 import { BoxError } from '../boxfile/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
-import { DateTime } from '../boxfile/DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { CacheException } from '../CacheException.ts';
 import { activityProgressBoxName, ActivityProgressBoxStore } from './ActivityProgressBoxStore.ts';
 import { ProgressLocalSource } from './ProgressLocalSource.ts';

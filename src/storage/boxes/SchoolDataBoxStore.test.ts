@@ -8,7 +8,7 @@ import { SchoolClass } from '../../frame/records/SchoolClass.ts';
 import { SchoolLoginRecord } from '../../frame/records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../../frame/records/SchoolUser.ts';
 import { BoxError } from '../boxfile/BoxError.ts';
-import { DateTime } from '../boxfile/DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { CacheException } from '../CacheException.ts';
 import { schoolDataBoxName, SchoolDataBoxStore } from './SchoolDataBoxStore.ts';
 import { appBoxesPerTest, type AppBoxSpec } from './testing/appBoxes.testing.ts';

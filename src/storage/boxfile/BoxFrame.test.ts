@@ -7,7 +7,7 @@ import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
 import { BoxInteger, BoxTextList } from './BoxValues.ts';
 import { computeCrc32 } from './crc32.ts';
-import { DateTime } from './DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { CountingSecureRandom, fromHex, testKeyBytes } from './testSupport.testing.ts';
 
 const registry = new BoxTypeRegistry();

@@ -3,7 +3,7 @@ import { BoxError } from './BoxError.ts';
 import { BoxTypeRegistry, type BoxRecordAdapter } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
-import { DateTime, LegacyDateTime } from './DateTime.ts';
+import { DateTime, LegacyDateTime } from '../../frame/values/DateTime.ts';
 import { toHex } from './testSupport.testing.ts';
 
 class Point {

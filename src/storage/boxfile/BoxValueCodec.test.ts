@@ -11,7 +11,7 @@ import {
   BoxObjectRefList,
   BoxTextList,
 } from './BoxValues.ts';
-import { DateTime } from './DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { fromHex, toHex } from './testSupport.testing.ts';
 
 function written(write: (writer: BoxValueWriter) => void): Uint8Array {

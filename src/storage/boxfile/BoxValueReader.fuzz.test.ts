@@ -14,7 +14,7 @@ import {
   BoxTextList,
 } from './BoxValues.ts';
 import { computeCrc32 } from './crc32.ts';
-import { DateTime, LegacyDateTime } from './DateTime.ts';
+import { DateTime, LegacyDateTime } from '../../frame/values/DateTime.ts';
 import { CountingSecureRandom, testKeyBytes } from './testSupport.testing.ts';
 import { documentedReadError } from './readErrors.testing.ts';
 

@@ -2,7 +2,7 @@ import { BoxArgumentError, BoxFormatError } from './BoxError.ts';
 import type { BoxRecordAdapter, BoxRecordType } from './BoxTypeRegistry.ts';
 import type { BoxValueReader } from './BoxValueReader.ts';
 import type { BoxValueWriter } from './BoxValueWriter.ts';
-import { DateTime, LegacyDateTime } from './DateTime.ts';
+import { DateTime, LegacyDateTime } from '../../frame/values/DateTime.ts';
 
 /** Date-times with their UTC flag (stored id 18): the form every date-time is written in. */
 export class DateTimeWithUtcAdapter implements BoxRecordAdapter<DateTime> {

@@ -9,7 +9,7 @@ import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
 import { BoxInteger, BoxIntegerList, BoxObjectRefList, BoxTextList } from './BoxValues.ts';
 import { computeCrc32 } from './crc32.ts';
-import { DateTime, LegacyDateTime } from './DateTime.ts';
+import { DateTime, LegacyDateTime } from '../../frame/values/DateTime.ts';
 import { CountingSecureRandom, fromHex, testKeyBytes, toHex } from './testSupport.testing.ts';
 
 interface ValueExample {

@@ -4,7 +4,7 @@ import type { SkribType } from '../../frame/SkribType.ts';
 import { GameContentSource } from '../../games/GameContentSource.ts';
 import type { GameTypesSource } from '../../games/GamesListSource.ts';
 import type { Clock } from '../../platform/time/Clock.ts';
-import { DateTime } from '../boxfile/DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import type { GameScoreDatabase } from './GameScoreDatabase.ts';
 import { GameScoreEntry } from './GameScoreEntry.ts';
 

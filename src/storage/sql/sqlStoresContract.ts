@@ -6,7 +6,7 @@ import { GamesListSource } from '../../games/GamesListSource.ts';
 import type { SqlDatabase, SqlEngine } from '../../platform/sql/SqlDatabase.ts';
 import type { SqlDirectoryFixture } from '../../platform/sql/sqlEngineContract.ts';
 import { FakeTime } from '../../platform/time/FakeTime.ts';
-import { DateTime } from '../boxfile/DateTime.ts';
+import { DateTime } from '../../frame/values/DateTime.ts';
 import { olderScores, olderVersions } from './fixtures/olderGameScoreSchemas.ts';
 import { GameScoreDatabase, gameScoreFileName, type ScoreOwner } from './GameScoreDatabase.ts';
 import { GameScoreEntry } from './GameScoreEntry.ts';

@@ -1,6 +1,6 @@
 import type { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
 import { BoxInteger } from '../../boxfile/BoxValues.ts';
-import { DateTime } from '../../boxfile/DateTime.ts';
+import { DateTime } from '../../../frame/values/DateTime.ts';
 
 /** A record class as the field readers test it; any constructor signature. */
 export type RecordClass<R> = abstract new (...args: never[]) => R;

@@ -20,7 +20,7 @@ import { BoxError } from '../../boxfile/BoxError.ts';
 import { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
 import { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
 import { BoxValueWriter } from '../../boxfile/BoxValueWriter.ts';
-import { DateTime, LegacyDateTime } from '../../boxfile/DateTime.ts';
+import { DateTime, LegacyDateTime } from '../../../frame/values/DateTime.ts';
 import { fromHex, toHex } from '../../boxfile/testSupport.testing.ts';
 import { appBoxRegistry } from '../testing/appBoxRegistry.testing.ts';
 import { ActivityProgressBoxAdapter, FlashcardProgressBoxAdapter } from './progressBoxAdapters.ts';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { ValueObject } from './ValueObject.ts';
 
 /** The widest span a date-time may cover: 10^8 days on each side of the epoch. */
 const maxMillisecondsSinceEpoch = 8_640_000_000_000_000;

@@ -1,0 +1,276 @@
+import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
+import type { ErrorReporter } from '../../storage/sql/GameScoreRepository.ts';
+import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
+import { isJsonObject } from '../json/JsonReader.ts';
+import { appServiceLocator } from '../locator/ServiceLocator.ts';
+import type { Organisation } from '../records/Organisation.ts';
+import { OrganisationItem } from '../records/OrganisationItem.ts';
+import type { SchoolClass } from '../records/SchoolClass.ts';
+import { buildContentSettings } from './contentSettings.ts';
+import { defaultScriptEntries } from './defaultScripts.ts';
+import { ScriptEntry } from './ScriptEntry.ts';
+import type { ScriptList } from './ScriptList.ts';
+import { levelGroupSelectionKey, selectionKeys } from './selectionKeys.ts';
+
+/** What the load asks of the organisation box: the organisation of every stored record. */
+export interface OrganisationListing {
+  listOrganisations(): Promise<readonly (Organisation | undefined)[]>;
+}
+
+export interface ConfigCollaborators {
+  readonly settings: KeyValueSettings;
+  readonly appSyncSource: unknown;
+  readonly activityData: ActivityDataRepository;
+  /** The organisation box store, looked up when a load runs. */
+  readonly organisationStore: () => OrganisationListing;
+  /** Where rejected organisation settings and failed background saves go (crash reporting). */
+  readonly reportError: ErrorReporter;
+  /**
+   * The script list of the app's activity session, which a reset points back at the default
+   * scripts; none while the app has no session.
+   */
+  readonly sessionScripts?: () => ScriptList | undefined;
+}
+
+const contentPlaceholder = '9999';
+
+/**
+ * The app-wide configuration of the selected organisation (title, content base URL, scripts) and
+ * the user's selections, kept through restarts in the key-value settings. One object serves the
+ * process: `ConfigSingleton.instance`, which the service locator hands out as well.
+ */
+export class ConfigSingleton {
+  static readonly defaultTitle = 'Zoravent';
+
+  static get defaultOrganisationId(): string {
+    return buildContentSettings().defaultOrganisationId;
+  }
+  static get cdnBaseUrl(): string {
+    return buildContentSettings().cdnBaseUrl;
+  }
+  static get samskritScriptId(): string {
+    return buildContentSettings().samskritScriptId;
+  }
+  static get teluguScriptId(): string {
+    return buildContentSettings().teluguScriptId;
+  }
+  static get tamilScriptId(): string {
+    return buildContentSettings().tamilScriptId;
+  }
+  /** The CDN base followed by the "9999" placeholder of the content paths. */
+  static get defaultContentBaseUrl(): string {
+    return `${ConfigSingleton.cdnBaseUrl}/${contentPlaceholder}`;
+  }
+
+  /** The one object of the app, made at the first call, after the module initialisers ran. */
+  static get instance(): ConfigSingleton {
+    return appServiceLocator.get(ConfigSingleton);
+  }
+
+  /** The change list source of the content sync. */
+  readonly appSyncSource: unknown;
+  /** Level groups, activity lists and cards, for the level-group lookup and the content sync. */
+  readonly activityData: ActivityDataRepository;
+  appTitle: string = ConfigSingleton.defaultTitle;
+  cacheData = true;
+  contentBaseUrl: string;
+  selectedOrganisationId: string;
+  scripts: ScriptEntry[];
+  selectedUserId: string | undefined;
+  selectedClassId: string | undefined;
+  selectedClassRole: string | undefined;
+  organisations: OrganisationItem[] | undefined;
+
+  /**
+   * The five default scripts, made once with the object. While the default organisation is
+   * selected, `scripts` is this very list, so its selection marks survive later loads.
+   */
+  readonly defaultScripts: ScriptEntry[] = defaultScriptEntries();
+
+  private readonly settings: KeyValueSettings;
+
+  constructor(private readonly collaborators: ConfigCollaborators) {
+    this.settings = collaborators.settings;
+    this.contentBaseUrl = ConfigSingleton.defaultContentBaseUrl;
+    this.selectedOrganisationId = ConfigSingleton.defaultOrganisationId;
+    this.appSyncSource = collaborators.appSyncSource;
+    this.activityData = collaborators.activityData;
+    this.scripts = this.defaultScripts;
+  }
+
+  /**
+   * Without an id: whether the selected organisation is the default one, compared exactly. With
+   * an id: whether it is the default id as stored or in upper case.
+   */
+  isDefaultOrganisation(options: { orgId?: string } = {}): boolean {
+    const { orgId } = options;
+    const defaultId = ConfigSingleton.defaultOrganisationId;
+    if (orgId === undefined) return this.selectedOrganisationId === defaultId;
+    return orgId === defaultId || orgId === defaultId.toUpperCase();
+  }
+
+  /** The user that keys scores and the analytics id: "" in the default organisation. */
+  scoreUserId(): string | undefined {
+    return this.isDefaultOrganisation() ? '' : this.selectedUserId;
+  }
+
+  progressUserId(): string | undefined {
+    return this.scoreUserId();
+  }
+
+  scoreClassId(): string | undefined {
+    return this.isDefaultOrganisation() ? '' : this.selectedClassId;
+  }
+
+  async readSelectedScript(): Promise<string | undefined> {
+    return this.readSelection(selectionKeys.script);
+  }
+
+  async writeSelectedScript(scriptId: string | undefined): Promise<void> {
+    await this.settings.write(selectionKeys.script, scriptId);
+  }
+
+  /** Stores the script, then marks it, and only it, selected in the script list. */
+  async selectScript(scriptId: string): Promise<void> {
+    await this.writeSelectedScript(scriptId);
+    for (const entry of this.scripts) entry.selected = entry.id === scriptId;
+  }
+
+  /** Takes effect with the next `load`, which the caller runs. */
+  async setOrganisation(orgId: string): Promise<void> {
+    this.selectedOrganisationId = orgId;
+    await this.settings.write(selectionKeys.organisation, orgId);
+  }
+
+  async setUser(userId: string): Promise<void> {
+    this.selectedUserId = userId;
+    await this.settings.write(selectionKeys.user, userId);
+  }
+
+  async setClass(schoolClass: SchoolClass): Promise<void> {
+    this.selectedClassId = schoolClass.classId;
+    this.selectedClassRole = schoolClass.roleName;
+    await this.settings.write(selectionKeys.schoolClass, schoolClass.classId);
+    await this.settings.write(selectionKeys.classRole, schoolClass.roleName);
+  }
+
+  readCacheDataFlag(): Promise<boolean> {
+    return this.settings.readCacheDataFlag();
+  }
+
+  async writeCacheDataFlag(flag: boolean): Promise<void> {
+    this.cacheData = flag;
+    await this.settings.writeCacheDataFlag(flag);
+  }
+
+  async readLevelGroupSelection(scriptId: string): Promise<LevelGroupAssignment | undefined> {
+    const key = levelGroupSelectionKey(scriptId);
+    const stored = await this.settings.readValue(key);
+    if (stored === undefined) return undefined;
+    if (!isJsonObject(stored)) throw new TypeError(`"${key}" holds no level group.`);
+    return LevelGroupAssignment.fromJson(stored);
+  }
+
+  /** Starts storing the script's level group and returns; a failure goes to the reporter. */
+  saveLevelGroupSelection(assignment: LevelGroupAssignment): void {
+    const key = levelGroupSelectionKey(assignment.assignedSkribId);
+    this.settings.writeValue(key, assignment.toJson()).catch(this.collaborators.reportError);
+  }
+
+  /** The script's level groups in the selected organisation, only those of `levelId` if given. */
+  async getActivityLevelGroups(
+    scriptId: string,
+    options: { levelId?: string } = {},
+  ): Promise<LevelGroupAssignment[] | undefined> {
+    // The source may answer none (nothing cached and nothing fetched); that is passed on.
+    const groups: LevelGroupAssignment[] | undefined = await this.activityData.fetchLevelGroups(
+      this.selectedOrganisationId,
+      scriptId,
+    );
+    const { levelId } = options;
+    if (groups === undefined || levelId === undefined) return groups;
+    return groups.filter((group) => group.assignedLevelId === levelId);
+  }
+
+  /** Fills the configuration from storage; writes nothing. */
+  async load(): Promise<void> {
+    this.cacheData = await this.settings.readCacheDataFlag();
+    const stored = await this.collaborators.organisationStore().listOrganisations();
+    // A record without an organisation has nothing to list; it must not stop the start-up.
+    const known = stored.filter((organisation) => organisation !== undefined);
+    this.organisations =
+      known.length > 0
+        ? known.map((organisation) => new OrganisationItem(organisation.id, organisation.name))
+        : [
+            new OrganisationItem(
+              ConfigSingleton.defaultOrganisationId,
+              ConfigSingleton.defaultTitle,
+            ),
+          ];
+    this.selectedOrganisationId =
+      (await this.settings.read(selectionKeys.organisation)) ??
+      ConfigSingleton.defaultOrganisationId;
+    this.selectedUserId = await this.readSelection(selectionKeys.user);
+    this.selectedClassId = await this.readSelection(selectionKeys.schoolClass);
+    this.selectedClassRole = await this.readSelection(selectionKeys.classRole);
+
+    if (this.isDefaultOrganisation({ orgId: this.selectedOrganisationId })) {
+      this.scripts = this.defaultScripts;
+      this.appTitle = ConfigSingleton.defaultTitle;
+      this.contentBaseUrl = ConfigSingleton.defaultContentBaseUrl;
+      return;
+    }
+    // An organisation the device has no record of changes nothing beyond the lines above.
+    const selected = known.find((organisation) => organisation.id === this.selectedOrganisationId);
+    if (selected !== undefined) this.applyOrganisation(selected);
+  }
+
+  /** Stores the default selections, points the session's scripts at the defaults, and loads. */
+  async resetSelections(): Promise<void> {
+    await this.settings.write(selectionKeys.organisation, ConfigSingleton.defaultOrganisationId);
+    await this.settings.write(selectionKeys.user, null);
+    await this.settings.write(selectionKeys.schoolClass, null);
+    await this.settings.write(selectionKeys.classRole, null);
+    await this.writeSelectedScript(undefined);
+    this.scripts = this.defaultScripts;
+    const sessionScripts = this.collaborators.sessionScripts?.();
+    if (sessionScripts !== undefined) sessionScripts.entries = this.defaultScripts;
+    await this.load();
+  }
+
+  /** The scripts, then the configuration entries in order: a later entry of a key wins. */
+  private applyOrganisation(organisation: Organisation): void {
+    this.scripts = organisation.orgSkribs.map((script) => new ScriptEntry(script.id, script.name));
+    for (const { key, value } of organisation.orgConfigs) {
+      if (key === 'SignedUrl') this.contentBaseUrl = this.acceptedContentBase(organisation, value);
+      // A title entry without a value keeps the title that the views can show.
+      if (key === 'AppTitle' && value !== undefined) this.appTitle = value;
+    }
+  }
+
+  /**
+   * The organisation's content base when it is an https URL with the "9999" placeholder; else the
+   * default base, and the rejection is reported (without the URL, which may carry a signature).
+   */
+  private acceptedContentBase(organisation: Organisation, value: string | undefined): string {
+    if (value !== undefined && isSecureContentBase(value)) return value;
+    this.collaborators.reportError(
+      new Error(
+        `The "SignedUrl" of organisation ${organisation.id ?? 'without id'} is not an https URL ` +
+          `containing "${contentPlaceholder}"; the default content base stays.`,
+      ),
+    );
+    return ConfigSingleton.defaultContentBaseUrl;
+  }
+
+  /** A stored selection; none when never stored or stored as none (read back as "null"). */
+  private async readSelection(key: string): Promise<string | undefined> {
+    const text = await this.settings.read(key);
+    return text === undefined || text === 'null' ? undefined : text;
+  }
+}
+
+function isSecureContentBase(value: string): boolean {
+  return URL.canParse(value) && new URL(value).protocol === 'https:' && value.includes('9999');
+}

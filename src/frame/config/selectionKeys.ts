@@ -1,0 +1,13 @@
+/** Keys of the user's selections in the key-value settings. */
+export const selectionKeys = {
+  organisation: 'selected-org',
+  user: 'selected-userId',
+  schoolClass: 'selected-classId',
+  classRole: 'selected-class-role',
+  script: 'selected-skrib',
+} as const;
+
+/** Each script keeps its own selected level group, under this prefix and the script id. */
+export function levelGroupSelectionKey(scriptId: string | undefined): string {
+  return `selected-activity-level-group${scriptId ?? 'null'}`;
+}

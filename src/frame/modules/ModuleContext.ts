@@ -1,0 +1,36 @@
+import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
+import type { AssetBundle } from '../../platform/assets/AssetBundle.ts';
+import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
+import type { SecureRandomSource } from '../../platform/random/RandomSource.ts';
+import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
+import type { SqlEngine } from '../../platform/sql/SqlDatabase.ts';
+import type { Clock, Timers } from '../../platform/time/Clock.ts';
+import type { BoxStore } from '../../storage/boxfile/BoxStore.ts';
+import type { RootContainers } from '../locator/RootContainer.ts';
+import type { ServiceLocator } from '../locator/ServiceLocator.ts';
+
+/** The platform services the registered objects are built over. */
+export interface AppPlatform {
+  /** Holds the box key. */
+  readonly secureStorage: SecureStorage;
+  readonly secureRandom: SecureRandomSource;
+  /** Databases of the databases directory ("kv_store.db", "GameManage.db"). */
+  readonly sqlEngine: SqlEngine;
+  /** The internet-connection checker's shared instance. */
+  readonly connectivityChecker: () => ConnectivityChecker;
+  readonly crashReporter: CrashReporter;
+  readonly assets: AssetBundle;
+  readonly clock: Clock;
+  readonly timers: Timers;
+}
+
+/**
+ * What the module initialisers work with: the locator they fill, the root containers its
+ * forwarders find, the box store (its directory set already) and the platform services.
+ */
+export interface ModuleContext {
+  readonly locator: ServiceLocator;
+  readonly roots: RootContainers;
+  readonly boxStore: BoxStore;
+  readonly platform: AppPlatform;
+}

@@ -1,0 +1,43 @@
+import {
+  BackendActivityDataRepository,
+  type ContentCacheConfig,
+} from '../../backend/ActivityDataRepository.ts';
+import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { IdentityService } from '../../accounts/IdentityService.ts';
+import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import type { ModuleContext } from './ModuleContext.ts';
+import { activityDataKey, httpClientKey } from './serviceKeys.ts';
+
+/** Fourth module: opens no box and waits for nothing. */
+export function initActivitiesModule({ locator, platform }: ModuleContext): Promise<void> {
+  locator.registerLazySingleton(
+    activityDataKey,
+    () =>
+      new BackendActivityDataRepository({
+        signing: locator.get(IdentityService),
+        http: locator.get(httpClientKey),
+        cache: locator.get(JsonCacheTable),
+        config: configuredContent(() => locator.get(ConfigSingleton)),
+        assets: platform.assets,
+        errorReporter: locator.get(HttpErrorReporter),
+        timers: platform.timers,
+      }),
+  );
+  return Promise.resolve();
+}
+
+/**
+ * The configuration as the content source reads it, looked up at each read: the configuration
+ * itself takes this source when it is made, so it cannot be handed over before.
+ */
+function configuredContent(config: () => ConfigSingleton): ContentCacheConfig {
+  return {
+    get cacheData() {
+      return config().cacheData;
+    },
+    get selectedOrganisationId() {
+      return config().selectedOrganisationId;
+    },
+  };
+}

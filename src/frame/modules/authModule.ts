@@ -1,0 +1,26 @@
+import { IdentityService } from '../../accounts/IdentityService.ts';
+import {
+  IdentityTokenStorage,
+  identityTokenBoxName,
+} from '../../storage/boxes/IdentityTokenStorage.ts';
+import { newBoxCipher } from './boxCipher.ts';
+import type { ModuleContext } from './ModuleContext.ts';
+import { authBoxKey } from './serviceKeys.ts';
+
+/** Last module: the encrypted, fully read token box, then sign-in, session and account objects. */
+export async function initAuthModule({
+  locator,
+  boxStore,
+  platform,
+}: ModuleContext): Promise<void> {
+  const cipher = await newBoxCipher(platform);
+  const auth = await boxStore.openBox<string>(identityTokenBoxName, { lazy: false, cipher });
+  locator.registerLazySingleton(authBoxKey, () => auth);
+  locator.registerLazySingleton(IdentityService, () =>
+    IdentityService.create(locator.get(IdentityTokenStorage)),
+  );
+  locator.registerLazySingleton(
+    IdentityTokenStorage,
+    () => new IdentityTokenStorage(locator.get(authBoxKey)),
+  );
+}

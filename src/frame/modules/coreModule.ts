@@ -1,0 +1,69 @@
+import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
+import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
+import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
+import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
+import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { registerRootForwarder } from '../locator/rootForwarder.ts';
+import type { ModuleContext } from './ModuleContext.ts';
+import { nonFatalReporter } from './reportNonFatal.ts';
+import {
+  activityDataKey,
+  connectivityCheckerKey,
+  httpClientKey,
+  keyValueBoxKey,
+  networkInfoKey,
+} from './serviceKeys.ts';
+
+/** Kept open for the life of the process; nothing reads or writes it. */
+export const keyValueBoxName = 'KeyValueBox';
+
+/**
+ * First module: opens "KeyValueBox" (kept open, read by nothing) and registers what nearly every
+ * feature needs: the script letters, the json cache and settings, the configuration, connectivity
+ * and HTTP.
+ */
+export async function initCoreModule({
+  locator,
+  roots,
+  boxStore,
+  platform,
+}: ModuleContext): Promise<void> {
+  const keyValueBox = await boxStore.openBox(keyValueBoxName, { lazy: true });
+  locator.registerLazySingleton(keyValueBoxKey, () => keyValueBox);
+  locator.registerLazySingleton(
+    ScriptContentRepository,
+    () => new ScriptContentRepository(platform.assets),
+  );
+  registerRootForwarder(locator, roots, GameScoreRepository);
+  locator.registerLazySingleton(
+    ConfigSingleton,
+    () =>
+      new ConfigSingleton({
+        settings: locator.get(KeyValueSettings),
+        appSyncSource: undefined,
+        activityData: locator.get(activityDataKey),
+        organisationStore: () => locator.get(SchoolDataBoxStore),
+        reportError: nonFatalReporter(platform.crashReporter, 'configuration'),
+      }),
+  );
+  locator.registerLazySingleton(
+    networkInfoKey,
+    () => new CheckerNetworkInfo(locator.get(connectivityCheckerKey)),
+  );
+  locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
+  locator.registerLazySingleton(connectivityCheckerKey, platform.connectivityChecker);
+  // The stores below the configuration and the backend sources.
+  locator.registerLazySingleton(JsonCacheTable, () => new JsonCacheTable(platform.sqlEngine));
+  locator.registerLazySingleton(
+    KeyValueSettings,
+    () => new KeyValueSettings(locator.get(JsonCacheTable)),
+  );
+  locator.registerLazySingleton(
+    HttpErrorReporter,
+    () => new HttpErrorReporter(platform.crashReporter),
+  );
+}

@@ -1,0 +1,318 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
+import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle.ts';
+import { NodeFileDirectory } from '../../platform/files/NodeFileDirectory.ts';
+import { ManualConnectivityChecker } from '../../platform/network/ManualConnectivityChecker.ts';
+import { CryptoSecureRandomSource } from '../../platform/random/CryptoSecureRandomSource.ts';
+import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
+import { createMemorySecureStorage } from '../../platform/secure-storage/memorySecureStorage.ts';
+import { SecureStorageReadError } from '../../platform/secure-storage/SecureStorage.ts';
+import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
+import { createNodeSqlEngine } from '../../platform/sql/NodeSqlEngine.ts';
+import { FakeTime } from '../../platform/time/FakeTime.ts';
+import type { BoxCipher } from '../../storage/boxfile/BoxCipher.ts';
+import type { BoxInstance } from '../../storage/boxfile/BoxInstance.ts';
+import { BoxStore, type BoxOpenOptions } from '../../storage/boxfile/BoxStore.ts';
+import { BoxTypeRegistry } from '../../storage/boxfile/BoxTypeRegistry.ts';
+import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
+import { IdentityTokenStorage } from '../../storage/boxes/IdentityTokenStorage.ts';
+import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
+import { QuizBoxStore } from '../../storage/boxes/QuizBoxStore.ts';
+import { QuizLocalSource } from '../../storage/boxes/QuizLocalSource.ts';
+import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
+import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
+import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
+import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
+import { GamesListSource } from '../../games/GamesListSource.ts';
+import { IdentityService } from '../../accounts/IdentityService.ts';
+import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
+import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { ScriptEntry } from '../config/ScriptEntry.ts';
+import { RootContainer, RootContainers, rootEntry } from '../locator/RootContainer.ts';
+import type { ServiceKey } from '../locator/ServiceKey.ts';
+import { ServiceLocator } from '../locator/ServiceLocator.ts';
+import { OrgConfigEntry } from '../records/OrgConfigEntry.ts';
+import { Organisation } from '../records/Organisation.ts';
+import { OrganisationItem } from '../records/OrganisationItem.ts';
+import { OrganisationScript } from '../records/OrganisationScript.ts';
+import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
+import { SchoolUser } from '../records/SchoolUser.ts';
+import { initModules } from './initModules.ts';
+import type { ModuleContext } from './ModuleContext.ts';
+import {
+  activityDataKey,
+  activityProgressBoxKey,
+  authBoxKey,
+  connectivityCheckerKey,
+  httpClientKey,
+  networkInfoKey,
+  keyValueBoxKey,
+  quizStatsBoxKey,
+  quizUserAnswerBoxKey,
+  schoolDataBoxKey,
+} from './serviceKeys.ts';
+
+const projectRoot = join(import.meta.dirname, '../../..');
+const boxKeys: readonly ServiceKey<BoxInstance>[] = [
+  keyValueBoxKey,
+  quizUserAnswerBoxKey,
+  quizStatsBoxKey,
+  activityProgressBoxKey,
+  schoolDataBoxKey,
+  authBoxKey,
+];
+
+/** The device: its files and its secure storage outlive every run of the app. */
+interface Device {
+  readonly root: string;
+  readonly secureStorage: SecureStorage;
+}
+
+/** One run of the app on the device, with a log of what the module step did, in order. */
+class AppRun {
+  private constructor(
+    readonly context: ModuleContext,
+    readonly log: readonly string[],
+    /** The ciphers the boxes were opened with. */
+    readonly ciphers: readonly BoxCipher[],
+    readonly crashReports: KeptCrashReports,
+  ) {}
+
+  /** Prepares a run: the box store over the device's documents, not yet initialised. */
+  static async prepare(device: Device): Promise<AppRun> {
+    const log: string[] = [];
+    const ciphers: BoxCipher[] = [];
+    const registry = new BoxTypeRegistry();
+    const register = registry.registerBoxAdapter.bind(registry);
+    registry.registerBoxAdapter = (adapter, recordType, internal) => {
+      log.push(`adapter ${adapter.typeId}`);
+      register(adapter, recordType, internal);
+    };
+    const boxStore = new BoxStore(registry, new SeededRandomSource(7), () => undefined);
+    boxStore.init(await NodeFileDirectory.open(join(device.root, 'documents')));
+    const openBox = boxStore.openBox.bind(boxStore);
+    boxStore.openBox = <T>(name: string, options: BoxOpenOptions) => {
+      const how = `${options.lazy ? 'lazily' : 'fully'}${options.cipher ? ' enciphered' : ''}`;
+      log.push(`open ${name} ${how}`);
+      if (options.cipher) ciphers.push(options.cipher);
+      return openBox<T>(name, options);
+    };
+    const secure = device.secureStorage;
+    const secureStorage: SecureStorage = {
+      containsKey: (key) => secure.containsKey(key),
+      read: (key) => (log.push(`read ${key}`), secure.read(key)),
+      write: (key, value) => (log.push(`write ${key}`), secure.write(key, value)),
+      delete: (key) => secure.delete(key),
+    };
+    const checker = new ManualConnectivityChecker();
+    const time = new FakeTime();
+    const crashReports = new KeptCrashReports();
+    const context: ModuleContext = {
+      locator: new ServiceLocator(),
+      roots: new RootContainers(),
+      boxStore,
+      platform: {
+        secureStorage,
+        secureRandom: new CryptoSecureRandomSource(),
+        sqlEngine: createNodeSqlEngine(join(device.root, 'databases')),
+        connectivityChecker: () => checker,
+        crashReporter: crashReports,
+        assets: nodeAssetBundle(projectRoot),
+        clock: time,
+        timers: time,
+      },
+    };
+    return new AppRun(context, log, ciphers, crashReports);
+  }
+
+  initModules(): Promise<void> {
+    return initModules(this.context);
+  }
+
+  get locator(): ServiceLocator {
+    return this.context.locator;
+  }
+
+  /** Closes the boxes and databases, as the end of the process frees them. */
+  async end(): Promise<void> {
+    for (const key of boxKeys) {
+      if (this.locator.isRegistered(key)) await this.locator.get(key).close();
+    }
+    await this.context.platform.sqlEngine.close();
+  }
+}
+
+const firstRunLog = [
+  'open KeyValueBox lazily',
+  'adapter 0',
+  'adapter 1',
+  'adapter 2',
+  'adapter 3',
+  'adapter 4',
+  'open QuizUserAnswerBox lazily',
+  'open QuizStatsBox lazily',
+  'adapter 5',
+  'adapter 6',
+  'adapter 7',
+  'open ActivityProgressBox lazily',
+  'write boxkey',
+  'read boxkey',
+  'open SchoolDataBoxSecure lazily enciphered',
+  'adapter 8',
+  'adapter 9',
+  'adapter 10',
+  'adapter 11',
+  'adapter 12',
+  'adapter 13',
+  'adapter 14',
+  'read boxkey',
+  'open AuthBoxSecure fully enciphered',
+];
+
+describe('module initialisers', () => {
+  let device: Device;
+  const runs: AppRun[] = [];
+
+  beforeEach(() => {
+    device = {
+      root: mkdtempSync(join(tmpdir(), 'zoravent-modules-')),
+      secureStorage: createMemorySecureStorage(),
+    };
+  });
+
+  afterEach(async () => {
+    for (const run of runs.splice(0)) await run.end().catch(() => undefined);
+    rmSync(device.root, { recursive: true, force: true });
+  });
+
+  async function start(on: Device = device): Promise<AppRun> {
+    const run = await AppRun.prepare(on);
+    runs.push(run);
+    await run.initModules();
+    return run;
+  }
+
+  test('a first run registers the adapters, opens the six boxes and makes the box key once', async () => {
+    const run = await start();
+    expect(run.log).toEqual(firstRunLog);
+    const files = await (await NodeFileDirectory.open(join(device.root, 'documents'))).list();
+    expect(files.filter((name) => name.endsWith('.box'))).toEqual([
+      'activityprogressbox.box',
+      'authboxsecure.box',
+      'keyvaluebox.box',
+      'quizstatsbox.box',
+      'quizuseranswerbox.box',
+      'schooldataboxsecure.box',
+    ]);
+    const [schoolCipher, authCipher] = run.ciphers;
+    expect(run.ciphers).toHaveLength(2);
+    expect(schoolCipher).not.toBe(authCipher);
+    expect(schoolCipher?.keyCrc).toBe(authCipher?.keyCrc);
+  });
+
+  test('a later run reads the same box key and the organisation records back', async () => {
+    const first = await start();
+    const record = new SchoolLoginRecord({
+      providerId: 'p1',
+      organization: new Organisation({
+        id: 'org-1',
+        name: 'Hill School',
+        orgConfigs: [
+          new OrgConfigEntry('AppTitle', 'Hill Readers'),
+          new OrgConfigEntry('SignedUrl', 'http://media.hill.example/9999'),
+        ],
+        orgSkribs: [new OrganisationScript('1', 'Hindi')],
+      }),
+      users: [new SchoolUser('u1', 'Asha', [])],
+    });
+    await first.locator.get(SchoolDataBoxStore).merge('org-1', record);
+    await first.locator.get(ConfigSingleton).setOrganisation('org-1');
+    await first.locator.get(IdentityTokenStorage).put('token', 'secret-token');
+    const firstKeyCrc = first.ciphers[0]?.keyCrc;
+    await first.end();
+    runs.splice(0);
+
+    const later = await start();
+    expect(later.log).toEqual(firstRunLog.filter((line) => line !== 'write boxkey'));
+    expect(later.ciphers.map((cipher) => cipher.keyCrc)).toEqual([firstKeyCrc, firstKeyCrc]);
+    expect(await later.locator.get(SchoolDataBoxStore).read('org-1')).toEqual(record);
+    expect(await later.locator.get(IdentityTokenStorage).get('token')).toBe('secret-token');
+
+    const config = later.locator.get(ConfigSingleton);
+    await config.load();
+    expect(config.organisations).toEqual([new OrganisationItem('org-1', 'Hill School')]);
+    expect([config.selectedOrganisationId, config.appTitle]).toEqual(['org-1', 'Hill Readers']);
+    expect(config.scripts).toEqual([new ScriptEntry('1', 'Hindi')]);
+    // The plain-http content base is refused, and crash reporting hears of it.
+    expect(config.contentBaseUrl).toBe(ConfigSingleton.defaultContentBaseUrl);
+    expect(later.crashReports.unsent).toEqual([
+      expect.objectContaining({ kind: 'error', reason: 'configuration' }),
+    ]);
+  });
+
+  test('a box key that cannot be read ends the module step before the encrypted boxes', async () => {
+    await device.secureStorage.write('boxkey', 'x');
+    const unreadable: Device = {
+      ...device,
+      secureStorage: {
+        ...device.secureStorage,
+        containsKey: (key) => device.secureStorage.containsKey(key),
+        read: (key) => Promise.reject(new SecureStorageReadError(key)),
+      },
+    };
+    await expect(start(unreadable)).rejects.toThrow(SecureStorageReadError);
+    const [run] = runs;
+    const laterRunLog = firstRunLog.filter((line) => line !== 'write boxkey');
+    expect(run?.log).toEqual(laterRunLog.slice(0, laterRunLog.indexOf('read boxkey') + 1));
+    expect(run?.locator.isRegistered(schoolDataBoxKey)).toBe(false);
+    expect(run?.locator.isRegistered(authBoxKey)).toBe(false);
+  });
+
+  test('lookups: singletons are shared, forwarders give the root container objects', async () => {
+    const run = await start();
+    const { locator } = run;
+    const singletons: ServiceKey<unknown>[] = [
+      ...boxKeys,
+      ConfigSingleton,
+      ScriptContentRepository,
+      JsonCacheTable,
+      KeyValueSettings,
+      HttpErrorReporter,
+      networkInfoKey,
+      httpClientKey,
+      connectivityCheckerKey,
+      QuizBoxStore,
+      QuizLocalSource,
+      ProgressLocalSource,
+      ActivityProgressBoxStore,
+      activityDataKey,
+      SchoolDataBoxStore,
+      IdentityService,
+      IdentityTokenStorage,
+    ];
+    for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
+    expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));
+
+    expect(() => locator.get(GameScoreRepository)).toThrow('No root container tagged "global"');
+    const { platform } = run.context;
+    const container = new RootContainer('global', [
+      rootEntry(
+        GameScoreRepository,
+        () =>
+          new GameScoreRepository(
+            new GameScoreDatabase(platform.sqlEngine, locator.get(ConfigSingleton), platform.clock),
+            new GamesListSource(platform.assets),
+            platform.clock,
+            () => undefined,
+          ),
+      ),
+    ]);
+    run.context.roots.add(container);
+    expect(locator.get(GameScoreRepository)).toBe(container.find(GameScoreRepository));
+  });
+});

@@ -1,0 +1,12 @@
+import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
+import type { ErrorReporter } from '../../storage/sql/GameScoreRepository.ts';
+
+/** Hands failures that no caller waits for to crash reporting as non-fatal errors. */
+export function nonFatalReporter(crashReporter: CrashReporter, reason: string): ErrorReporter {
+  return (error) => {
+    const { name, message, stack } =
+      error instanceof Error ? error : { name: 'Error', message: String(error), stack: undefined };
+    // Reporting is best effort: its own failure has nowhere further to go.
+    crashReporter.recordError({ name, message }, stack ?? null, reason).catch(() => undefined);
+  };
+}

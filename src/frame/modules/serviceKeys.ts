@@ -1,0 +1,37 @@
+import type { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
+import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
+import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
+import type { HttpClient } from '../../platform/http/HttpClient.ts';
+import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
+import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
+import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
+import type { BoxInstance } from '../../storage/boxfile/BoxInstance.ts';
+import { ServiceToken } from '../locator/ServiceKey.ts';
+import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
+
+/**
+ * The keys of the objects that are registered under an interface, or under the box type of
+ * their record type; classes are their own keys.
+ */
+
+/** "KeyValueBox": lazily read, values of any type. */
+export const keyValueBoxKey = new ServiceToken<BoxInstance>('lazily read box of any values');
+export const quizUserAnswerBoxKey = new ServiceToken<BoxInstance<QuizProgressRecord>>(
+  'lazily read box of QuizProgressRecord',
+);
+export const quizStatsBoxKey = new ServiceToken<BoxInstance<QuizStatsModel>>(
+  'lazily read box of QuizStatsModel',
+);
+export const activityProgressBoxKey = new ServiceToken<BoxInstance<ActivityProgress>>(
+  'lazily read box of ActivityProgress',
+);
+export const schoolDataBoxKey = new ServiceToken<BoxInstance<SchoolLoginRecord>>(
+  'lazily read box of SchoolLoginRecord',
+);
+/** "AuthBoxSecure": fully read, values of any type (the identity client keeps texts). */
+export const authBoxKey = new ServiceToken<BoxInstance<string>>('fully read box of any values');
+
+export const networkInfoKey = new ServiceToken<NetworkInfo>('NetworkInfo');
+export const httpClientKey = new ServiceToken<HttpClient>('HttpClient');
+export const connectivityCheckerKey = new ServiceToken<ConnectivityChecker>('ConnectivityChecker');
+export const activityDataKey = new ServiceToken<ActivityDataRepository>('ActivityDataRepository');
