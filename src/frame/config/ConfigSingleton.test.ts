@@ -15,6 +15,7 @@ import { OrganisationItem } from '../records/OrganisationItem.ts';
 import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolClass } from '../records/SchoolClass.ts';
 import { SkribType } from '../SkribType.ts';
+import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { ConfigSingleton } from './ConfigSingleton.ts';
 import { localContentIds } from './contentSettings.ts';
 import { ScriptEntry } from './ScriptEntry.ts';
@@ -40,6 +41,10 @@ function school(configs: [string, string?][], id = hillId): Organisation {
   });
 }
 
+/** Only handed over and held here; the content sync uses it. */
+const appSyncSource: AppSyncRemoteSource = {
+  fetchAppSync: () => Promise.reject(new Error('not fetched in these tests')),
+};
 const pairsOf = (entries: readonly ScriptEntry[]) => entries.map((e) => [e.id, e.name]);
 
 /** One run of the app over a databases directory: the settings and a new configuration. */
@@ -65,7 +70,7 @@ class AppProcess {
     } as unknown as ActivityDataRepository;
     this.config = new ConfigSingleton({
       settings: this.settings,
-      appSyncSource: 'app sync source',
+      appSyncSource,
       activityData,
       organisationStore: () => ({ listOrganisations: () => Promise.resolve(this.organisations) }),
       reportError: (error) => this.reported.push(error),
@@ -114,7 +119,7 @@ describe('ConfigSingleton', () => {
   test('a new instance holds the defaults', () => {
     const { config } = start();
     expect(config).toMatchObject({
-      appSyncSource: 'app sync source',
+      appSyncSource,
       appTitle: 'Zoravent',
       cacheData: true,
       contentBaseUrl: defaultBase,

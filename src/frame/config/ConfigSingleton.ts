@@ -1,4 +1,5 @@
 import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import type { ErrorReporter } from '../../storage/sql/GameScoreRepository.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
@@ -20,7 +21,7 @@ export interface OrganisationListing {
 
 export interface ConfigCollaborators {
   readonly settings: KeyValueSettings;
-  readonly appSyncSource: unknown;
+  readonly appSyncSource: AppSyncRemoteSource;
   readonly activityData: ActivityDataRepository;
   /** The organisation box store, looked up when a load runs. */
   readonly organisationStore: () => OrganisationListing;
@@ -69,7 +70,7 @@ export class ConfigSingleton {
   }
 
   /** The change list source of the content sync. */
-  readonly appSyncSource: unknown;
+  readonly appSyncSource: AppSyncRemoteSource;
   /** Level groups, activity lists and cards, for the level-group lookup and the content sync. */
   readonly activityData: ActivityDataRepository;
   appTitle: string = ConfigSingleton.defaultTitle;

@@ -2,12 +2,13 @@ import {
   BackendActivityDataRepository,
   type ContentCacheConfig,
 } from '../../backend/ActivityDataRepository.ts';
+import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { activityDataKey, httpClientKey } from './serviceKeys.ts';
+import { activityDataKey, appSyncSourceKey, httpClientKey } from './serviceKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, platform }: ModuleContext): Promise<void> {
@@ -22,6 +23,14 @@ export function initActivitiesModule({ locator, platform }: ModuleContext): Prom
         assets: platform.assets,
         errorReporter: locator.get(HttpErrorReporter),
         timers: platform.timers,
+      }),
+  );
+  locator.registerLazySingleton(
+    appSyncSourceKey,
+    () =>
+      new BackendAppSyncRemoteSource({
+        signing: locator.get(IdentityService),
+        http: locator.get(httpClientKey),
       }),
   );
   return Promise.resolve();

@@ -12,6 +12,7 @@ import type { ModuleContext } from './ModuleContext.ts';
 import { nonFatalReporter } from './reportNonFatal.ts';
 import {
   activityDataKey,
+  appSyncSourceKey,
   connectivityCheckerKey,
   httpClientKey,
   keyValueBoxKey,
@@ -44,7 +45,7 @@ export async function initCoreModule({
     () =>
       new ConfigSingleton({
         settings: locator.get(KeyValueSettings),
-        appSyncSource: undefined,
+        appSyncSource: locator.get(appSyncSourceKey),
         activityData: locator.get(activityDataKey),
         organisationStore: () => locator.get(SchoolDataBoxStore),
         reportError: nonFatalReporter(platform.crashReporter, 'configuration'),

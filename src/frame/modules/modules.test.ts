@@ -47,6 +47,7 @@ import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
   activityProgressBoxKey,
+  appSyncSourceKey,
   authBoxKey,
   connectivityCheckerKey,
   httpClientKey,
@@ -291,12 +292,14 @@ describe('module initialisers', () => {
       ProgressLocalSource,
       ActivityProgressBoxStore,
       activityDataKey,
+      appSyncSourceKey,
       SchoolDataBoxStore,
       IdentityService,
       IdentityTokenStorage,
     ];
     for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));
+    expect(locator.get(ConfigSingleton).appSyncSource).toBe(locator.get(appSyncSourceKey));
 
     expect(() => locator.get(GameScoreRepository)).toThrow('No root container tagged "global"');
     const { platform } = run.context;

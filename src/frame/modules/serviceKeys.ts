@@ -1,5 +1,6 @@
 import type { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
+import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
@@ -35,3 +36,4 @@ export const networkInfoKey = new ServiceToken<NetworkInfo>('NetworkInfo');
 export const httpClientKey = new ServiceToken<HttpClient>('HttpClient');
 export const connectivityCheckerKey = new ServiceToken<ConnectivityChecker>('ConnectivityChecker');
 export const activityDataKey = new ServiceToken<ActivityDataRepository>('ActivityDataRepository');
+export const appSyncSourceKey = new ServiceToken<AppSyncRemoteSource>('AppSyncRemoteSource');
