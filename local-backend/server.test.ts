@@ -4,6 +4,7 @@ import {
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { ActivityRecord } from '../src/activities/records/ActivityRecord.ts';
 import { defaultOrganisationId, schoolOrganisationId, scripts } from './content/catalogue.ts';
 import type { IssuedCredentials } from './credentials.ts';
 import {
@@ -107,22 +108,8 @@ describe('content endpoints', () => {
     expect(status).toBe(200);
     const items = list(object(json).items);
     expect(items.map((a) => a.activityType)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(Object.keys(items[0] ?? {})).toEqual([
-      'skribId',
-      'activityId',
-      'activityName',
-      'audioUrl',
-      'activityType',
-      'readWord',
-      'imageUrl',
-      'paid',
-      'locked',
-      'levelId',
-      'groupId',
-      'gameTypeIds',
-      'cached',
-      's3F',
-    ]);
+    // The keys the app's own activity record writes, in its order.
+    expect(Object.keys(items[0] ?? {})).toEqual(Object.keys(new ActivityRecord().toJson()));
     const gameTypes = new Set(items.flatMap((a) => a.gameTypeIds as number[]));
     expect([...gameTypes].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10, 11]);
   });

@@ -2,7 +2,7 @@ import type { BenchCase, BenchSuite } from '../harness/benchSuite';
 import type { BoxCipher } from '../../src/storage/boxfile/BoxCipher';
 import { BoxValueReader } from '../../src/storage/boxfile/BoxValueReader';
 import { BoxValueWriter } from '../../src/storage/boxfile/BoxValueWriter';
-import { cipher, frame, framesPerRun, json, registry } from './typicalRecord';
+import { cipher, frame, framesPerRun, json, perFrameCase, registry } from './typicalRecord';
 
 let sink = 0;
 
@@ -14,17 +14,10 @@ function frameBytes(using: BoxCipher | undefined): Uint8Array {
 
 function decodeCase(name: string, using: BoxCipher | undefined): BenchCase {
   const bytes = frameBytes(using);
-  return {
-    name,
-    operations: framesPerRun,
-    run: () => {
-      for (let i = 0; i < framesPerRun; i++) {
-        const read = new BoxValueReader(bytes, registry).readFrame(using, false, 0);
-        sink += read?.length ?? 0;
-      }
-      return Promise.resolve();
-    },
-  };
+  return perFrameCase(name, () => {
+    const read = new BoxValueReader(bytes, registry).readFrame(using, false, 0);
+    sink += read?.length ?? 0;
+  });
 }
 
 const text = JSON.stringify(json);
@@ -34,16 +27,9 @@ export const suite: BenchSuite = {
   baseline: 'JSON.parse of the same record',
   rounds: 5,
   cases: [
-    {
-      name: 'JSON.parse of the same record',
-      operations: framesPerRun,
-      run: () => {
-        for (let i = 0; i < framesPerRun; i++) {
-          sink += (JSON.parse(text) as { totalFlashcards: number }).totalFlashcards;
-        }
-        return Promise.resolve();
-      },
-    },
+    perFrameCase('JSON.parse of the same record', () => {
+      sink += (JSON.parse(text) as { totalFlashcards: number }).totalFlashcards;
+    }),
     decodeCase('box frame, plain', undefined),
     decodeCase('box frame, enciphered', cipher),
   ],

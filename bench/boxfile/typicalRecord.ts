@@ -1,46 +1,24 @@
 // A typical stored record: one activity's progress with a few attempts and card views, written
 // the way the app's record adapters write records (a field count, then index and value pairs).
-import { webcrypto } from 'node:crypto';
-import type { SecureRandomSource } from '../../src/platform/random/RandomSource';
+import type { BenchCase } from '../harness/benchSuite';
+import { CryptoSecureRandomSource } from '../../src/platform/random/CryptoSecureRandomSource';
 import { BoxCipher } from '../../src/storage/boxfile/BoxCipher';
 import { BoxFrame } from '../../src/storage/boxfile/BoxFrame';
-import { BoxTypeRegistry, type BoxRecordAdapter } from '../../src/storage/boxfile/BoxTypeRegistry';
 import { BoxInteger } from '../../src/storage/boxfile/BoxValues';
+import {
+  FieldListRecord,
+  fieldListRegistry,
+} from '../../src/storage/boxfile/fieldListRecord.testing';
 import { DateTime } from '../../src/frame/values/DateTime.ts';
 
 export const framesPerRun = 2000;
 
-class StoredRecord {
-  constructor(readonly fields: readonly unknown[]) {}
-}
-
-const recordAdapter: BoxRecordAdapter<StoredRecord> = {
-  typeId: 7,
-  read(reader) {
-    const count = reader.readByte();
-    const fields: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      reader.readByte();
-      fields.push(reader.readValue());
-    }
-    return new StoredRecord(fields);
-  },
-  write(writer, record) {
-    writer.writeByte(record.fields.length);
-    record.fields.forEach((field, index) => {
-      writer.writeByte(index);
-      writer.writeValue(field);
-    });
-  },
-};
-
-export const registry = new BoxTypeRegistry();
-registry.registerBoxAdapter(recordAdapter, StoredRecord);
+export const registry = fieldListRegistry();
 
 const started = 1_767_000_000_000;
 const attempts = [1, 2, 3].map(
   (n) =>
-    new StoredRecord([
+    new FieldListRecord([
       new BoxInteger(n),
       new DateTime(started + n * 60_000, false),
       new DateTime(started + n * 90_000, false),
@@ -48,10 +26,10 @@ const attempts = [1, 2, 3].map(
 );
 const cards = Array.from(
   { length: 12 },
-  (_, i) => new StoredRecord([`card-${1000 + i}`, i % 3 !== 0, i % 2 === 0, 'group-17']),
+  (_, i) => new FieldListRecord([`card-${1000 + i}`, i % 3 !== 0, i % 2 === 0, 'group-17']),
 );
 
-export const record = new StoredRecord([
+export const record = new FieldListRecord([
   'activity-2f9c1e',
   new BoxInteger(12),
   attempts,
@@ -81,9 +59,18 @@ export const json = {
   lastAttemptDate: new Date(started).toISOString(),
 };
 
-const secureRandom: SecureRandomSource = {
-  bytes: (length) => webcrypto.getRandomValues(new Uint8Array(length)),
-  nextInt: (max) => webcrypto.getRandomValues(new Uint32Array(1))[0]! % max,
-};
+const secureRandom = new CryptoSecureRandomSource();
 
-export const cipher = new BoxCipher(webcrypto.getRandomValues(new Uint8Array(32)), secureRandom);
+export const cipher = new BoxCipher(secureRandom.bytes(32), secureRandom);
+
+/** A case that does `once` to the record `framesPerRun` times in each run. */
+export function perFrameCase(name: string, once: () => void): BenchCase {
+  return {
+    name,
+    operations: framesPerRun,
+    run: () => {
+      for (let i = 0; i < framesPerRun; i++) once();
+      return Promise.resolve();
+    },
+  };
+}

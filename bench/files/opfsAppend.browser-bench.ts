@@ -1,11 +1,11 @@
 import type { BenchCase, BenchSuite } from '../harness/benchSuite';
-import type { OpenFile } from '../../src/platform/files/FileDirectory';
 import { OpfsFileDirectory } from '../../src/platform/files/OpfsFileDirectory';
 import {
   deleteDatabase,
   openDatabase,
   transactionDone,
 } from '../../src/platform/secure-storage/indexedDbRequests';
+import { fileDirectoryAppendCase } from './fileDirectoryAppendCase';
 import type { SyncAppendRequest } from './opfsSyncAppendWorker';
 import { makeRecords, recordCount } from './records';
 
@@ -16,6 +16,15 @@ const records = makeRecords();
 async function removeBenchDirectory(): Promise<void> {
   await new OpfsFileDirectory([benchDirectory]).removeDirectory();
 }
+
+/** The bench directory through the files service: each append and flush is a message to its worker. */
+const opfsDirectory = {
+  fresh: async () => {
+    await removeBenchDirectory();
+    return new OpfsFileDirectory([benchDirectory]);
+  },
+  remove: removeBenchDirectory,
+};
 
 /** The whole loop inside a worker on a sync access handle; the page waits for its answer. */
 function syncHandleCase(name: string, flushEach: boolean): BenchCase {
@@ -38,29 +47,6 @@ function syncHandleCase(name: string, flushEach: boolean): BenchCase {
       }),
     teardown: async () => {
       worker.terminate();
-      await removeBenchDirectory();
-    },
-  };
-}
-
-/** Through the files service: a message to the files worker for every append and flush. */
-function fileDirectoryCase(name: string): BenchCase {
-  let file: OpenFile;
-  return {
-    name,
-    operations: recordCount,
-    setup: async () => {
-      await removeBenchDirectory();
-      file = await new OpfsFileDirectory([benchDirectory]).open(fileName);
-    },
-    run: async () => {
-      for (const record of records) {
-        await file.append(record);
-        await file.flush();
-      }
-    },
-    teardown: async () => {
-      await file.close();
       await removeBenchDirectory();
     },
   };
@@ -145,7 +131,11 @@ export const suite: BenchSuite = {
     indexedDbCase('IndexedDB put, one transaction for all records', false),
     syncHandleCase('OPFS sync access handle in a worker, flush after each record', true),
     syncHandleCase('OPFS sync access handle in a worker, one flush', false),
-    fileDirectoryCase('OpfsFileDirectory append + flush each record (files worker)'),
+    fileDirectoryAppendCase(
+      'OpfsFileDirectory append + flush each record (files worker)',
+      opfsDirectory,
+      true,
+    ),
     asyncWritableCase('OPFS async writable, one close for all records', false, recordCount),
     asyncWritableCase('OPFS async writable, closed after each record (first 500)', true, 500),
   ],

@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
+import { expect, test } from 'vitest';
 import { parseJsonText, toJsonText, type JsonObject } from '../../src/frame/json/Json.ts';
-import { expectObject } from '../../src/frame/json/JsonReader.ts';
+import { expectObject, JsonTypeError } from '../../src/frame/json/JsonReader.ts';
 import type { ValueObject } from '../../src/frame/values/ValueObject.ts';
 
 /** Parses JSON text the way the app does and hands the object to a record reader. */
@@ -17,4 +17,18 @@ export function expectJsonRoundTrip<T extends ValueObject & { toJson(): JsonObje
   const read = readFromText(text, reader);
   expect(read.equals(record), `${text} read back unequal`).toBe(true);
   expect(toJsonText(read.toJson())).toBe(text);
+}
+
+/** A JSON text that a record reader must refuse. */
+export interface RefusedRead {
+  readonly name: string;
+  readonly text: string;
+  readonly read: (json: JsonObject) => unknown;
+}
+
+/** One test a case: reading the text with its reader fails with a JsonTypeError. */
+export function testRefusedReads(cases: readonly RefusedRead[]): void {
+  test.each(cases)('$name', ({ text, read }) => {
+    expect(() => readFromText(text, read)).toThrow(JsonTypeError);
+  });
 }

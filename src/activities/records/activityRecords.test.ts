@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
-import { toJsonText, type JsonObject } from '../../frame/json/Json.ts';
-import { JsonTypeError } from '../../frame/json/JsonReader.ts';
+import {
+  expectJsonRoundTrip,
+  readFromText,
+  testRefusedReads,
+} from '../../../tests/support/jsonRecords.ts';
+import { toJsonText } from '../../frame/json/Json.ts';
 import { DateTime } from '../../frame/values/DateTime.ts';
 import { ActivityProgress } from './ActivityProgress.ts';
 import { ActivityRecord } from './ActivityRecord.ts';
@@ -158,7 +161,7 @@ describe('activity and progress records through JSON text', () => {
 });
 
 describe('activity and progress readers refuse', () => {
-  test.each([
+  testRefusedReads([
     {
       name: 'a game type id that is text',
       text: '{"gameTypeIds":[1,"2"]}',
@@ -225,7 +228,5 @@ describe('activity and progress readers refuse', () => {
       text: '{"displayName":["Level 1"]}',
       read: LevelGroupAssignment.fromJson,
     },
-  ])('$name', ({ text, read }: { text: string; read: (json: JsonObject) => unknown }) => {
-    expect(() => readFromText(text, read)).toThrow(JsonTypeError);
-  });
+  ]);
 });

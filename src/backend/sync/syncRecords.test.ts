@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
-import { toJsonText, type JsonObject } from '../../frame/json/Json.ts';
-import { JsonTypeError } from '../../frame/json/JsonReader.ts';
+import {
+  expectJsonRoundTrip,
+  readFromText,
+  testRefusedReads,
+} from '../../../tests/support/jsonRecords.ts';
+import { toJsonText } from '../../frame/json/Json.ts';
 import { AppSyncData } from './AppSyncData.ts';
 import { AppVersionInfo } from './AppVersionInfo.ts';
 import { ChangedActivity } from './ChangedActivity.ts';
@@ -93,7 +96,7 @@ describe('change-list records through JSON text', () => {
 });
 
 describe('change-list readers refuse', () => {
-  test.each([
+  testRefusedReads([
     { name: 'a change list without app versions', text: '{}', read: AppSyncData.fromJson },
     {
       name: 'app versions that are null',
@@ -156,7 +159,5 @@ describe('change-list readers refuse', () => {
       read: ChangedAsset.fromJson,
     },
     { name: 'an os that is true', text: '{"os":true}', read: AppVersionInfo.fromJson },
-  ])('$name', ({ text, read }: { text: string; read: (json: JsonObject) => unknown }) => {
-    expect(() => readFromText(text, read)).toThrow(JsonTypeError);
-  });
+  ]);
 });

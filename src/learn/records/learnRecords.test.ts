@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
-import { toJsonText, type JsonObject } from '../../frame/json/Json.ts';
-import { JsonTypeError } from '../../frame/json/JsonReader.ts';
+import {
+  expectJsonRoundTrip,
+  readFromText,
+  testRefusedReads,
+} from '../../../tests/support/jsonRecords.ts';
+import { toJsonText } from '../../frame/json/Json.ts';
 import { Flashcard } from './Flashcard.ts';
 import { ScriptLetterSet } from './ScriptLetterSet.ts';
 import { SpeechMark } from './SpeechMark.ts';
@@ -101,7 +104,7 @@ describe('card records through JSON text', () => {
 });
 
 describe('card readers refuse', () => {
-  test.each([
+  testRefusedReads([
     { name: 'a group id given as text', text: '{"groupId":"3"}', read: Flashcard.fromJson },
     { name: 'an id with a fraction', text: '{"id":1.5}', read: Flashcard.fromJson },
     { name: 'a word that is a number', text: '{"word":5}', read: Flashcard.fromJson },
@@ -155,7 +158,5 @@ describe('card readers refuse', () => {
       text: '{"id":1,"skribName":"Hindi","numbersMap":[],"letters":[],"matras":[]}',
       read: ScriptLetterSet.fromJson,
     },
-  ])('$name', ({ text, read }: { text: string; read: (json: JsonObject) => unknown }) => {
-    expect(() => readFromText(text, read)).toThrow(JsonTypeError);
-  });
+  ]);
 });

@@ -15,12 +15,12 @@ import { join } from 'node:path';
 import {
   checkByteCount,
   checkFileName,
-  FileLockedError,
   FileNotFoundError,
   type FileDirectory,
   type FileLock,
   type OpenFile,
 } from './FileDirectory';
+import { lockWithFile } from './heldLock';
 import { tryProcessLock } from './nodeProcessLock';
 
 /** Files of one directory of the local file system. */
@@ -84,21 +84,10 @@ export class NodeFileDirectory implements FileDirectory {
 
   async lock(name: string): Promise<FileLock> {
     const path = this.pathOf(name);
-    const held = await tryProcessLock(path);
-    if (!held) throw new FileLockedError(name);
-    try {
-      await writeFile(path, new Uint8Array(0));
-    } catch (error) {
-      await held.release();
-      throw error;
-    }
-    let released: Promise<void> | null = null;
-    return {
-      release: () => {
-        released ??= this.delete(name).finally(() => held.release());
-        return released;
-      },
-    };
+    return await lockWithFile(name, await tryProcessLock(path), {
+      writeEmpty: () => writeFile(path, new Uint8Array(0)),
+      delete: () => this.delete(name),
+    });
   }
 
   private pathOf(name: string): string {

@@ -1,22 +1,8 @@
 import { describeFileDirectoryContract } from './fileDirectoryContract';
-import { MemoryFileDirectory } from './MemoryFileDirectory';
-import { OpfsFileDirectory } from './OpfsFileDirectory';
+import { memoryDirectoryFixture, opfsDirectoryFixture } from './testing/directoryFixtures';
 
-describeFileDirectoryContract('Origin Private File System', () => {
-  const path = ['contract-tests', crypto.randomUUID(), 'documents'];
-  const directory = new OpfsFileDirectory(path);
-  return Promise.resolve({
-    directory,
-    openAgain: () => Promise.resolve(new OpfsFileDirectory(path)),
-    dispose: () => new OpfsFileDirectory(path.slice(0, 2)).removeDirectory(),
-  });
-});
+describeFileDirectoryContract('Origin Private File System', () =>
+  opfsDirectoryFixture('contract-tests'),
+);
 
-describeFileDirectoryContract('memory, in the browser', () => {
-  const directory = new MemoryFileDirectory();
-  return Promise.resolve({
-    directory,
-    openAgain: () => Promise.resolve(directory),
-    dispose: () => Promise.resolve(),
-  });
-});
+describeFileDirectoryContract('memory, in the browser', memoryDirectoryFixture);

@@ -7,6 +7,7 @@ import {
   type FileLock,
   type OpenFile,
 } from './FileDirectory';
+import { lockWithFile } from './heldLock';
 import type { OpfsCalls, OpfsError, OpfsOperation, OpfsResponse } from './opfsProtocol';
 
 /** The page's side of the files worker: numbered requests, answered in any order. */
@@ -119,20 +120,10 @@ export class OpfsFileDirectory implements FileDirectory {
   async lock(name: string): Promise<FileLock> {
     checkFileName(name);
     const held = await tryWebLock(`zoravent-file-lock:${JSON.stringify([...this.path, name])}`);
-    if (!held) throw new FileLockedError(name);
-    try {
-      await client().call('createEmpty', this.path, name);
-    } catch (error) {
-      held.release();
-      throw error;
-    }
-    let released: Promise<void> | null = null;
-    return {
-      release: () => {
-        released ??= this.delete(name).finally(() => held.release());
-        return released;
-      },
-    };
+    return await lockWithFile(name, held, {
+      writeEmpty: () => client().call('createEmpty', this.path, name),
+      delete: () => this.delete(name),
+    });
   }
 
   /** Deletes this directory and everything in it (for tests that make their own). */

@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { expectJsonRoundTrip, readFromText } from '../../../tests/support/jsonRecords.ts';
-import { toJsonText, type JsonObject } from '../../frame/json/Json.ts';
+import {
+  expectJsonRoundTrip,
+  readFromText,
+  testRefusedReads,
+} from '../../../tests/support/jsonRecords.ts';
+import { toJsonText } from '../../frame/json/Json.ts';
 import { JsonTypeError } from '../../frame/json/JsonReader.ts';
 import { QuizAnswerOption } from './QuizAnswerOption.ts';
 import { QuizInfo } from './QuizInfo.ts';
@@ -9,29 +13,8 @@ import { QuizProgressRecord } from './QuizProgressRecord.ts';
 import { QuizQuestion } from './QuizQuestion.ts';
 import { QuizStats, QuizStatsModel } from './QuizStats.ts';
 import { QuizUserAnswer, QuizUserAnswerModel } from './QuizUserAnswer.ts';
+import { fullAnswerOption as option, fullQuestion as question } from './quizSamples.testing.ts';
 
-const option = new QuizAnswerOption({
-  answerId: 'a1',
-  questionId: 'q1',
-  text: 'क',
-  imageUrl: 'ka.png',
-  audioUrl: 'ka.mp3',
-  validAnswer: true,
-  answerType: 0,
-  selectedAnswer: false,
-});
-const question = new QuizQuestion({
-  questionId: 'q1',
-  quizId: 'z1',
-  text: 'कौन?',
-  textEnglish: 'Which?',
-  imageUrl: 'q.png',
-  audioUrl: 'q.mp3',
-  questionType: 1,
-  points: 5,
-  explanation: 'Look again',
-  answerOptions: [option, new QuizAnswerOption({ answerId: 'a2' })],
-});
 const info = new QuizInfo({
   quizName: 'Letters',
   quizLabel: 'Q1',
@@ -130,7 +113,7 @@ describe('quiz records through JSON text', () => {
 });
 
 describe('quiz readers refuse', () => {
-  test.each([
+  testRefusedReads([
     { name: 'total points given as text', text: '{"totalPoints":"20"}', read: QuizInfo.fromJson },
     { name: 'a paid flag given as text', text: '{"paid":"false"}', read: QuizInfo.fromJson },
     { name: 'a level name that is a number', text: '{"levelName":1}', read: QuizLevel.fromJson },
@@ -155,7 +138,5 @@ describe('quiz readers refuse', () => {
       text: '{"answerOptions":[{"answerType":"0"}]}',
       read: QuizQuestion.fromJson,
     },
-  ])('$name', ({ text, read }: { text: string; read: (json: JsonObject) => unknown }) => {
-    expect(() => readFromText(text, read)).toThrow(JsonTypeError);
-  });
+  ]);
 });

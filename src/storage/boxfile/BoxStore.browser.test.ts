@@ -1,11 +1,6 @@
-import { OpfsFileDirectory } from '../../platform/files/OpfsFileDirectory.ts';
+import { opfsDirectoryFixture } from '../../platform/files/testing/directoryFixtures.ts';
 import { describeBoxStoreSuite } from './boxStoreSuite.testing.ts';
 
-describeBoxStoreSuite('the Origin Private File System', () => {
-  const path = ['box-store-tests', crypto.randomUUID(), 'documents'];
-  return Promise.resolve({
-    directory: new OpfsFileDirectory(path),
-    openAgain: () => Promise.resolve(new OpfsFileDirectory(path)),
-    dispose: () => new OpfsFileDirectory(path.slice(0, 2)).removeDirectory(),
-  });
-});
+describeBoxStoreSuite('the Origin Private File System', () =>
+  opfsDirectoryFixture('box-store-tests'),
+);

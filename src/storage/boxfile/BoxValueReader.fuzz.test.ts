@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import { BoxCipher } from './BoxCipher.ts';
 import { BoxFrame } from './BoxFrame.ts';
-import { BoxTypeRegistry, type BoxRecordAdapter } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
 import {
@@ -17,42 +16,17 @@ import { computeCrc32 } from './crc32.ts';
 import { DateTime, LegacyDateTime } from '../../frame/values/DateTime.ts';
 import { CountingSecureRandom, testKeyBytes } from './testSupport.testing.ts';
 import { documentedReadError } from './readErrors.testing.ts';
+import { FieldListRecord, fieldListRegistry } from './fieldListRecord.testing.ts';
 
-/** A record as the app's adapters write it: a field count, then index and tagged value pairs. */
-class Progress {
-  constructor(readonly fields: readonly unknown[]) {}
-}
-
-const progressAdapter: BoxRecordAdapter<Progress> = {
-  typeId: 7,
-  read(reader) {
-    const count = reader.readByte();
-    const fields: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      reader.readByte();
-      fields.push(reader.readValue());
-    }
-    return new Progress(fields);
-  },
-  write(writer, record) {
-    writer.writeByte(record.fields.length);
-    record.fields.forEach((field, index) => {
-      writer.writeByte(index);
-      writer.writeValue(field);
-    });
-  },
-};
-
-const registry = new BoxTypeRegistry();
-registry.registerBoxAdapter(progressAdapter, Progress);
+const registry = fieldListRegistry();
 const cipher = new BoxCipher(testKeyBytes, new CountingSecureRandom());
 
 const sampleValues: unknown[] = [
-  new Progress([
+  new FieldListRecord([
     'activity-1',
     new BoxInteger(12),
-    [new Progress([new BoxInteger(1), new DateTime(1_700_000_000_000, true), null])],
-    [new Progress(['card', true, false, 'g'])],
+    [new FieldListRecord([new BoxInteger(1), new DateTime(1_700_000_000_000, true), null])],
+    [new FieldListRecord(['card', true, false, 'g'])],
     true,
     new DateTime(-5, false),
   ]),

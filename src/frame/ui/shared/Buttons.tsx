@@ -12,19 +12,30 @@ interface ButtonProps {
   viewKey?: string;
 }
 
-/** A native button showing its label: a tap runs the action; tests find it by its view key. */
+/**
+ * A native button showing its label in the scaled size 20: a tap runs the action; tests find it by
+ * its view key.
+ */
 function LabelButton({ action, label, viewKey, style }: ButtonProps & { style: CSSProperties }) {
+  const media = useMedia();
   return (
     <button
       type="button"
       data-key={viewKey}
       onClick={action}
-      style={{ cursor: 'pointer', ...style }}
+      style={{ cursor: 'pointer', fontSize: scaledSize20(media), ...style }}
     >
       {label}
     </button>
   );
 }
+
+/** Block buttons size by their border box and centre their label. */
+const centredBlock: CSSProperties = {
+  display: 'block',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+};
 
 /** The shape shared by the filled and the outlined buttons: a block as wide as its parent allows. */
 function FullWidthButton({
@@ -32,21 +43,17 @@ function FullWidthButton({
   color,
   ...props
 }: ButtonProps & { background: string; color: string }) {
-  const media = useMedia();
   return (
     <LabelButton
       {...props}
       style={{
-        display: 'block',
-        boxSizing: 'border-box',
+        ...centredBlock,
         width: '100%',
         padding: '15px 20px',
         border: `1px solid ${accent}`,
         borderRadius: 5,
         background,
         color,
-        fontSize: scaledSize20(media),
-        textAlign: 'center',
       }}
     />
   );
@@ -64,7 +71,6 @@ export function AccentTextButton(props: ButtonProps) {
 
 /** A plain text button in the accent colour. */
 export function TextLinkButton(props: ButtonProps) {
-  const media = useMedia();
   return (
     <LabelButton
       {...props}
@@ -74,7 +80,6 @@ export function TextLinkButton(props: ButtonProps) {
         border: 'none',
         background: 'transparent',
         color: accent,
-        fontSize: scaledSize20(media),
       }}
     />
   );
@@ -91,8 +96,7 @@ export function ActionButton({
     <LabelButton
       {...props}
       style={{
-        display: 'block',
-        boxSizing: 'border-box',
+        ...centredBlock,
         flexShrink: 0,
         width: media.width * 0.75,
         height: heightScaled(50, media),
@@ -102,9 +106,7 @@ export function ActionButton({
         // The press highlight is the fill itself.
         background: cssColor(backgroundColor),
         color: cssColor(textColor),
-        fontSize: scaledSize20(media),
         fontWeight: boldWeight,
-        textAlign: 'center',
       }}
     />
   );

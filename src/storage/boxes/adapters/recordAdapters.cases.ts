@@ -16,6 +16,10 @@ import { QuizProgressRecord } from '../../../quiz/records/QuizProgressRecord.ts'
 import { QuizQuestion } from '../../../quiz/records/QuizQuestion.ts';
 import { QuizStatsModel } from '../../../quiz/records/QuizStats.ts';
 import { QuizUserAnswer, QuizUserAnswerModel } from '../../../quiz/records/QuizUserAnswer.ts';
+import {
+  fullAnswerOption as option,
+  fullQuestion as question,
+} from '../../../quiz/records/quizSamples.testing.ts';
 import { BoxError } from '../../boxfile/BoxError.ts';
 import { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
 import { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
@@ -49,6 +53,20 @@ function expectSameRecord(actual: unknown, expected: unknown): void {
 
 const utcSecond = new DateTime(1234, true);
 const localEpoch = new DateTime(0, false);
+
+/** An organisation record small enough to work its bytes out by hand. */
+function smallLoginRecord(message?: MessageResult): SchoolLoginRecord {
+  return new SchoolLoginRecord({
+    providerId: 'p',
+    organization: new Organisation({
+      id: 'o',
+      orgConfigs: [new OrgConfigEntry('k', 'v')],
+      orgSkribs: [],
+    }),
+    users: [new SchoolUser('u', undefined, [])],
+    message,
+  });
+}
 
 /* Worked out by hand from the value encoding: tag (type id + 32), field count, then index and
  * tagged value per field. Texts: 04, byte count, UTF-8; integers: 01 and a binary64. */
@@ -104,31 +122,14 @@ const fixtures: readonly { name: string; record: unknown; hex: string; readsAs?:
   },
   {
     name: 'an organisation record without its message',
-    record: new SchoolLoginRecord({
-      providerId: 'p',
-      organization: new Organisation({
-        id: 'o',
-        orgConfigs: [new OrgConfigEntry('k', 'v')],
-        orgSkribs: [],
-      }),
-      users: [new SchoolUser('u', undefined, [])],
-      message: new MessageResult('welcome', true),
-    }),
+    record: smallLoginRecord(new MessageResult('welcome', true)),
     hex:
       '28 03  00 04 01000000 70' +
       '  01 2d 04  00 04 01000000 6f  01 00' +
       '    02 0a 01000000 2c 02  00 04 01000000 6b  01 04 01000000 76' +
       '    03 0a 00000000' +
       '  02 0a 01000000 29 03  00 04 01000000 75  01 00  02 0a 00000000',
-    readsAs: new SchoolLoginRecord({
-      providerId: 'p',
-      organization: new Organisation({
-        id: 'o',
-        orgConfigs: [new OrgConfigEntry('k', 'v')],
-        orgSkribs: [],
-      }),
-      users: [new SchoolUser('u', undefined, [])],
-    }),
+    readsAs: smallLoginRecord(),
   },
   {
     name: 'a class with a local start date and one assignment',
@@ -143,28 +144,6 @@ const fixtures: readonly { name: string; record: unknown; hex: string; readsAs?:
   },
 ];
 
-const option = new QuizAnswerOption({
-  answerId: 'o1',
-  questionId: 'q1',
-  text: 'क',
-  imageUrl: 'ka.png',
-  audioUrl: 'ka.mp3',
-  validAnswer: true,
-  answerType: 0,
-  selectedAnswer: false,
-});
-const question = new QuizQuestion({
-  questionId: 'q1',
-  quizId: 'z',
-  text: 'कौन?',
-  textEnglish: 'Which?',
-  imageUrl: 'q.png',
-  audioUrl: 'q.mp3',
-  questionType: 2,
-  points: 5,
-  explanation: 'because',
-  answerOptions: [option, new QuizAnswerOption()],
-});
 const schoolClass = new SchoolClass({
   classId: 'c7',
   className: 'Class 7',
