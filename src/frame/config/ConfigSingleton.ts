@@ -273,5 +273,9 @@ export class ConfigSingleton {
 }
 
 function isSecureContentBase(value: string): boolean {
-  return URL.canParse(value) && new URL(value).protocol === 'https:' && value.includes('9999');
+  return (
+    URL.canParse(value) &&
+    new URL(value).protocol === 'https:' &&
+    value.includes(contentPlaceholder)
+  );
 }

@@ -10,6 +10,11 @@ describe('content settings', () => {
       { ...localContentIds, cdnBaseUrl: 'https://api.example.test/cdn' },
     ],
     [
+      'a backend host with a trailing slash',
+      { VITE_BACKEND_URL: 'https://api.example.test/' },
+      { ...localContentIds, cdnBaseUrl: 'https://api.example.test/cdn' },
+    ],
+    [
       'every value set, a trailing slash dropped',
       {
         VITE_CDN_BASE_URL: ' https://cdn.example.test/ ',

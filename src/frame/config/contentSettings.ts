@@ -42,7 +42,10 @@ export function contentSettingsFrom(env: Readonly<Record<string, unknown>>): Con
     }
     return value;
   };
-  const cdnBaseUrl = pick('VITE_CDN_BASE_URL', `${backendUrlFrom(env)}/cdn`).replace(/\/+$/, '');
+  const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+  const cdnBaseUrl = withoutTrailingSlash(
+    pick('VITE_CDN_BASE_URL', `${withoutTrailingSlash(backendUrlFrom(env))}/cdn`),
+  );
   if (!URL.canParse(cdnBaseUrl)) {
     throw new Error(`The build setting VITE_CDN_BASE_URL is not a URL: "${cdnBaseUrl}".`);
   }
