@@ -1,9 +1,12 @@
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { BoxBoundRecord } from '../../storage/boxfile/BoxBoundRecord.ts';
 import type { QuizQuestion } from './QuizQuestion.ts';
 import type { QuizUserAnswerModel } from './QuizUserAnswer.ts';
 
-/** The stored answers, points and questions of one quiz; it has no JSON form. */
-export class QuizProgressRecord extends ValueObject {
+/**
+ * The stored answers, points and questions of one quiz; it has no JSON form. It remembers the
+ * box and key it is stored under, so one record object never lands under two quiz ids.
+ */
+export class QuizProgressRecord extends BoxBoundRecord {
   constructor(
     /** Equal to the key the record is stored under. */
     readonly quizId: string | undefined,

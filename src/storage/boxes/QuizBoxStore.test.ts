@@ -117,6 +117,15 @@ describe('saving', () => {
     expect(await source.getPoints('z')).toBe(40);
   });
 
+  test('a record read back is bound to its quiz id and cannot be stored under another', async () => {
+    const { answerBox, source } = await openQuizBoxes();
+    await source.saveAnswer('z', answer('q1', 1));
+    const stored = await answerBox.get('z');
+    expect(stored?.key).toBe('z');
+    await expect(answerBox.put('y', stored as QuizProgressRecord)).rejects.toThrow(BoxError);
+    expect(answerBox.keys()).toEqual(['z']);
+  });
+
   test('answers without question id replace each other', async () => {
     const { source } = await openQuizBoxes();
     await source.saveAnswer('z', answer(undefined, 1));

@@ -1,5 +1,5 @@
 import type { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
-import { BoxInteger } from '../../boxfile/BoxValues.ts';
+import { BoxInteger, BoxTextList } from '../../boxfile/BoxValues.ts';
 import { DateTime } from '../../../frame/values/DateTime.ts';
 
 /** A record class as the field readers test it; any constructor signature. */
@@ -65,10 +65,17 @@ export class StoredFields {
     return this.required(index, this.recordList(index, type), `a list of ${recordKind(type, 's')}`);
   }
 
-  /** A list of texts that may hold none elements; the field must be there and hold a list. */
+  /**
+   * A list of texts that may hold none elements; the field must be there and hold a list. A
+   * list without none elements may also come as a text list (tag 9) from another writer.
+   */
   requiredOptionalTextList(index: number): (string | undefined)[] {
-    const list = this.optional(index, 'a list of optional texts', isListOfOptionalTexts);
-    return this.required(index, list, 'a list of optional texts').map((text) => text ?? undefined);
+    const list = this.required(
+      index,
+      this.optional(index, 'a list of optional texts', isListOfOptionalTexts),
+      'a list of optional texts',
+    );
+    return (list instanceof BoxTextList ? list.items : list).map((text) => text ?? undefined);
   }
 
   private optional<V>(
@@ -98,10 +105,11 @@ function isListOf<R>(value: unknown, type: RecordClass<R>): value is R[] {
   return Array.isArray(value) && value.every((element) => element instanceof type);
 }
 
-function isListOfOptionalTexts(value: unknown): value is (string | null)[] {
+function isListOfOptionalTexts(value: unknown): value is (string | null)[] | BoxTextList {
   return (
-    Array.isArray(value) &&
-    value.every((element) => element === null || typeof element === 'string')
+    value instanceof BoxTextList ||
+    (Array.isArray(value) &&
+      value.every((element) => element === null || typeof element === 'string'))
   );
 }
 

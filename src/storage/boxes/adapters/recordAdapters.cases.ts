@@ -291,6 +291,11 @@ const toleratedReads: readonly { name: string; hex: string; readsAs: unknown }[]
     readsAs: new SchoolLoginRecord({ providerId: 'p' }),
   },
   { name: 'a record without fields', hex: '2e 00', readsAs: new OrganisationScript() },
+  {
+    name: 'option ids stored as a text list',
+    hex: '21 01  00 09 02000000 02000000 6f31 00000000',
+    readsAs: new QuizUserAnswerModel(['o1', '']),
+  },
 ];
 
 const notEnoughBytes = 'Not enough bytes left to read.';
