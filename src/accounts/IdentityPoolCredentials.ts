@@ -1,4 +1,5 @@
 import {
+  CognitoIdentityServiceException,
   GetCredentialsForIdentityCommand,
   GetIdCommand,
   type CognitoIdentityClient,
@@ -33,8 +34,8 @@ export class IdentityPoolCredentials {
   ) {}
 
   /**
-   * Guest credentials for the cached identity id. Any refusal drops the cached id; after a first
-   * "NotAuthorizedException" a new identity id is fetched and asked once more.
+   * Guest credentials for the cached identity id. Any refusal by the service drops the cached
+   * id; after a first "NotAuthorizedException" a new identity id is fetched and asked once more.
    */
   async forGuest(): Promise<TemporaryCredentials> {
     const owner: CredentialsOwner = { guest: true };
@@ -48,6 +49,8 @@ export class IdentityPoolCredentials {
         );
         return this.hold(answer, owner);
       } catch (error) {
+        // Only a refusal by the service condemns the id; a request that got no answer does not.
+        if (!(error instanceof CognitoIdentityServiceException)) throw error;
         this.identityIds.removeIdentityId();
         if (attempt === 1 && isIdentityError(error, notAuthorized)) continue;
         throw error;

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { sampleSchool } from '../../local-backend/content/school';
 import { sampleUsers } from '../../local-backend/sampleUsers';
-import { startIdentityTestBed, type IdentityTestBed } from '../../tests/support/identityTestBed';
+import {
+  startIdentityTestBed,
+  unreachableEndpoint,
+  type IdentityTestBed,
+} from '../../tests/support/identityTestBed';
 import { readJsonBody } from '../backend/jsonBody';
 import { sendSignedRequest } from '../backend/sendSignedRequest';
 import type { SignedRequest } from '../backend/SignedRequest';
@@ -236,6 +240,17 @@ test.each([
       });
       expect(refusals).toBe(1);
       expect(storage.getItem(guestIdKey)).toBeNull();
+    },
+  },
+  {
+    name: 'an identity service out of reach fails the request and keeps the cached id',
+    run: async () => {
+      const storage = new MemoryTokenStorage();
+      await bed.service({ storage }).createRequestSigner(false);
+      const cached = storage.getItem(guestIdKey);
+      const offline = bed.service({ storage, endpoint: await unreachableEndpoint() });
+      await expect(offline.createRequestSigner(false)).rejects.toThrow();
+      expect(storage.getItem(guestIdKey)).toBe(cached);
     },
   },
 ])('$name', async ({ run }) => {

@@ -20,6 +20,7 @@ import type { HttpClient } from '../platform/http/HttpClient';
 import { ManualConnectivityChecker } from '../platform/network/ManualConnectivityChecker';
 import type { SqlEngine } from '../platform/sql/SqlDatabase';
 import { createNodeSqlEngine } from '../platform/sql/NodeSqlEngine';
+import type { Timers } from '../platform/time/Clock';
 import { SystemTimers } from '../platform/time/systemTime';
 import { JsonCacheTable } from '../storage/sql/JsonCacheTable';
 import {
@@ -70,7 +71,7 @@ interface TestBench {
 
 /** A repository over the stand-in (guest credentials) and a fresh, empty json cache. */
 function bench(
-  options: { cacheData?: boolean; http?: HttpClient; assets?: AssetBundle } = {},
+  options: { cacheData?: boolean; http?: HttpClient; assets?: AssetBundle; timers?: Timers } = {},
 ): TestBench {
   const engine = createNodeSqlEngine(join(databases, `db${nextDatabase++}`));
   engines.push(engine);
@@ -87,7 +88,7 @@ function bench(
     config,
     assets: options.assets ?? nodeAssetBundle(projectRoot),
     errorReporter: new HttpErrorReporter(crash),
-    timers: new SystemTimers(),
+    timers: options.timers ?? new SystemTimers(),
   });
   return { repository, cache, crash };
 }
@@ -186,53 +187,69 @@ const kinds: Record<'levelGroups' | 'activities' | 'cards', Kind> = {
 type KindName = keyof typeof kinds;
 type RowState = 'none' | 'usable' | 'unusable';
 
+/** System timers that note the delay of every timeout. */
+function recorded(delays: number[]): Timers {
+  const system = new SystemTimers();
+  return {
+    setTimeout: (callback, delayMs) => {
+      delays.push(delayMs);
+      return system.setTimeout(callback, delayMs);
+    },
+    setInterval: (callback, periodMs) => system.setInterval(callback, periodMs),
+    clear: (handle) => system.clear(handle),
+  };
+}
+
 /**
  * The cache rules: kind, cache-data switch, force, the cached row before the call; then where the
- * answer comes from, the requests the stand-in receives, and the row afterwards ("same":
- * untouched, "none": no row, "backend": the served body).
+ * answer comes from, the requests the stand-in receives, the row afterwards ("same":
+ * untouched, "none": no row, "backend": the served body) and the 1 ms waits that follow reading
+ * a cached row with the switch on (a refresh with nothing to refresh answers without one).
  */
 const cacheRules = `
-  levelGroups on  no  none     backend 1 backend
-  levelGroups on  no  usable   cache   0 same
-  levelGroups on  no  unusable backend 1 backend
-  levelGroups on  yes none     backend 1 backend
-  levelGroups on  yes usable   backend 1 backend
-  levelGroups on  yes unusable backend 1 backend
-  levelGroups off no  none     backend 1 same
-  levelGroups off no  usable   cache   0 same
-  levelGroups off no  unusable backend 1 same
-  levelGroups off yes none     backend 1 none
-  levelGroups off yes usable   backend 1 none
-  levelGroups off yes unusable backend 1 none
-  activities  on  no  none     backend 1 backend
-  activities  on  no  usable   cache   0 same
-  activities  on  no  unusable backend 1 backend
-  activities  on  yes none     nothing 0 same
-  activities  on  yes usable   backend 1 backend
-  activities  on  yes unusable nothing 0 same
-  activities  off no  none     backend 1 same
-  activities  off no  usable   backend 1 same
-  activities  off no  unusable backend 1 same
-  activities  off yes none     backend 1 same
-  activities  off yes usable   backend 1 same
-  activities  off yes unusable backend 1 same
-  cards       on  no  none     backend 1 backend
-  cards       on  no  usable   cache   0 same
-  cards       on  no  unusable backend 1 backend
-  cards       on  yes none     nothing 0 same
-  cards       on  yes usable   backend 1 backend
-  cards       on  yes unusable nothing 0 same
-  cards       off no  none     backend 1 same
-  cards       off no  usable   backend 1 same
-  cards       off no  unusable backend 1 same
-  cards       off yes none     backend 1 same
-  cards       off yes usable   backend 1 same
-  cards       off yes unusable backend 1 same
+  levelGroups on  no  none     backend 1 backend 0
+  levelGroups on  no  usable   cache   0 same    1
+  levelGroups on  no  unusable backend 1 backend 1
+  levelGroups on  yes none     backend 1 backend 0
+  levelGroups on  yes usable   backend 1 backend 0
+  levelGroups on  yes unusable backend 1 backend 0
+  levelGroups off no  none     backend 1 same    0
+  levelGroups off no  usable   cache   0 same    0
+  levelGroups off no  unusable backend 1 same    0
+  levelGroups off yes none     backend 1 none    0
+  levelGroups off yes usable   backend 1 none    0
+  levelGroups off yes unusable backend 1 none    0
+  activities  on  no  none     backend 1 backend 0
+  activities  on  no  usable   cache   0 same    1
+  activities  on  no  unusable backend 1 backend 1
+  activities  on  yes none     nothing 0 same    0
+  activities  on  yes usable   backend 1 backend 1
+  activities  on  yes unusable nothing 0 same    0
+  activities  off no  none     backend 1 same    0
+  activities  off no  usable   backend 1 same    0
+  activities  off no  unusable backend 1 same    0
+  activities  off yes none     backend 1 same    0
+  activities  off yes usable   backend 1 same    0
+  activities  off yes unusable backend 1 same    0
+  cards       on  no  none     backend 1 backend 0
+  cards       on  no  usable   cache   0 same    1
+  cards       on  no  unusable backend 1 backend 1
+  cards       on  yes none     nothing 0 same    0
+  cards       on  yes usable   backend 1 backend 1
+  cards       on  yes unusable nothing 0 same    0
+  cards       off no  none     backend 1 same    0
+  cards       off no  usable   backend 1 same    0
+  cards       off no  unusable backend 1 same    0
+  cards       off yes none     backend 1 same    0
+  cards       off yes usable   backend 1 same    0
+  cards       off yes unusable backend 1 same    0
 `
   .trim()
   .split('\n')
   .map((line) => {
-    const [kind, cacheData, force, row, answer, requests, rowAfter] = line.trim().split(/\s+/);
+    const [kind, cacheData, force, row, answer, requests, rowAfter, pauses] = line
+      .trim()
+      .split(/\s+/);
     return {
       kind: kind as KindName,
       cacheData: cacheData === 'on',
@@ -241,6 +258,7 @@ const cacheRules = `
       answer: answer as 'cache' | 'backend' | 'nothing',
       requests: Number(requests),
       rowAfter: rowAfter as 'same' | 'none' | 'backend',
+      pauses: Number(pauses),
       line: line.trim().replace(/\s+/g, ' '),
     };
   });
@@ -248,7 +266,8 @@ const cacheRules = `
 describe('cache rules', () => {
   test.each(cacheRules)('$line', async (rule) => {
     const kind = kinds[rule.kind];
-    const { repository, cache } = bench({ cacheData: rule.cacheData });
+    const delays: number[] = [];
+    const { repository, cache } = bench({ cacheData: rule.cacheData, timers: recorded(delays) });
     const seeded = { none: undefined, usable: kind.usableBody, unusable: kind.unusableBody }[
       rule.row
     ];
@@ -262,6 +281,7 @@ describe('cache rules', () => {
     if (rule.rowAfter === 'same') expect(after).toBe(seeded);
     else if (rule.rowAfter === 'none') expect(after).toBeUndefined();
     else expect(after !== undefined && kind.bodySummary(after)).toEqual(kind.expected.backend);
+    expect(delays).toEqual(Array<number>(rule.pauses).fill(1));
   });
 });
 

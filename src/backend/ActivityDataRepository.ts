@@ -211,9 +211,10 @@ export class BackendActivityDataRepository implements ActivityDataRepository {
     if (!this.deps.config.cacheData) return this.fetch(kind, 'leave');
     const row = await this.cachedRow(kind.cacheKey);
     const cached = usableAnswer(kind, row);
-    let result: T | N;
-    if (cached === undefined) result = force ? nothingToRefresh : await this.fetch(kind, 'replace');
-    else result = force ? await this.fetch(kind, 'replace') : kind.read(cached);
+    // Nothing usable to refresh: answered at once, without the pause.
+    if (cached === undefined && force) return nothingToRefresh;
+    const result =
+      cached === undefined || force ? await this.fetch(kind, 'replace') : kind.read(cached);
     if (row.present) await this.pause();
     return result;
   }
