@@ -73,7 +73,7 @@ export function NavigatorHost({
                   {route.content}
                 </section>
               ) : (
-                <DialogRouteView route={route} navigator={navigator} />
+                <DialogRouteView route={route} navigator={navigator} covered={index < topPage} />
               )}
             </Fragment>
           ))}
@@ -95,25 +95,33 @@ const dialogStyle: CSSProperties = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-  display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   zIndex: 2,
 };
 
-/** A modal dialog route as a native modal <dialog>; its backdrop is the barrier. */
-function DialogRouteView({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+/**
+ * A modal dialog route as a native modal <dialog>; its backdrop is the barrier. A page pushed over
+ * the dialog covers it: the dialog then leaves the top layer, which would keep it above that page
+ * and make the page inert, and comes back when the page is popped.
+ */
+function DialogRouteView({
+  route,
+  navigator,
+  covered,
+}: {
+  route: AppRoute;
+  navigator: AppNavigator;
+  covered: boolean;
+}) {
   const element = useRef<HTMLDialogElement>(null);
   const options = route.dialog!;
   useEffect(() => {
     const dialog = element.current;
-    if (!dialog || dialog.open) return;
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-    return () => {
-      if (typeof dialog.close === 'function' && dialog.open) dialog.close();
-    };
-  }, []);
+    if (!dialog || covered) return;
+    openModal(dialog);
+    return () => closeModal(dialog);
+  }, [covered]);
   const dismiss = () => {
     if (options.barrierDismissible && navigator.top === route) navigator.pop();
   };
@@ -121,10 +129,19 @@ function DialogRouteView({ route, navigator }: { route: AppRoute; navigator: App
     <dialog
       ref={element}
       className="zv-dialog"
-      style={{ ...dialogStyle, ['--zv-barrier' as string]: options.barrierColor }}
+      style={{
+        ...dialogStyle,
+        display: covered ? 'none' : 'flex',
+        ['--zv-barrier' as string]: options.barrierColor,
+      }}
       onCancel={(event) => {
         event.preventDefault();
         dismiss();
+      }}
+      onClose={(event) => {
+        // The browser may close a dialog whose cancel it no longer lets us refuse (a repeated
+        // Escape); while the route is on top, the barrier stays.
+        if (navigator.top === route) openModal(event.currentTarget);
       }}
       onClick={(event) => {
         if (event.target === event.currentTarget) dismiss();
@@ -133,4 +150,15 @@ function DialogRouteView({ route, navigator }: { route: AppRoute; navigator: App
       {route.content}
     </dialog>
   );
+}
+
+function openModal(dialog: HTMLDialogElement): void {
+  if (dialog.open) return;
+  if (typeof dialog.showModal === 'function') dialog.showModal();
+  else dialog.setAttribute('open', '');
+}
+
+function closeModal(dialog: HTMLDialogElement): void {
+  if (typeof dialog.close === 'function') dialog.close();
+  else dialog.removeAttribute('open');
 }

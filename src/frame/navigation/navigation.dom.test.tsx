@@ -157,4 +157,44 @@ describe('page stack', () => {
     expect(failures).toEqual([new Error('analytics down'), new Error('analytics down')]);
     expect(screen.getByText('home 0')).toBeTruthy();
   });
+
+  test('a page pushed over a dialog covers it, and the dialog is modal again once the page is popped', async () => {
+    const frame = renderFrame({ routes });
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = frame.navigator.showDialog(<p>Sure?</p>, {
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+      });
+    });
+    const dialog = screen.getByText('Sure?').closest('dialog')!;
+    expect(dialog.hasAttribute('open')).toBe(true);
+
+    act(() => {
+      void frame.navigator.pushNamed('/detail', 'over the dialog');
+    });
+    expect(dialog.hasAttribute('open')).toBe(false);
+    expect(dialog.style.display).toBe('none');
+
+    act(() => void frame.navigator.pop());
+    expect(dialog.hasAttribute('open')).toBe(true);
+    expect(dialog.style.display).toBe('flex');
+    act(() => void frame.navigator.pop('yes'));
+    await expect(answer).resolves.toBe('yes');
+  });
+
+  test('a dialog on top that the browser closes (a repeated Escape) keeps its barrier', () => {
+    const frame = renderFrame({ routes });
+    act(() => {
+      void frame.navigator.showDialog(<p>Sure?</p>, {
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+      });
+    });
+    const dialog = screen.getByText('Sure?').closest('dialog')!;
+    dialog.removeAttribute('open');
+    fireEvent(dialog, new Event('close'));
+    expect(dialog.hasAttribute('open')).toBe(true);
+    expect(frame.navigator.routeStack).toHaveLength(2);
+  });
 });
