@@ -98,7 +98,10 @@ export class BoxInstance<T = unknown> {
     return this.deleteAll([key]);
   }
 
-  /** Writes one deletion per given key that has an entry, with one write. */
+  /**
+   * Writes one deletion per given key that has an entry, with one write. In a fully read box a
+   * key that a pending write has just removed counts too: that write may still fail.
+   */
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     this.checkOpen();
     const keyList = [...keys];
@@ -183,7 +186,9 @@ export class BoxInstance<T = unknown> {
 
   private deletionFrames(keys: readonly BoxKey[]): BoxFrame[] {
     return keys
-      .filter((key) => this.keyStore.frameOf(key) !== undefined)
+      .filter(
+        (key) => this.keyStore.frameOf(key) !== undefined || this.keyStore.hasPendingChange(key),
+      )
       .map((key) => BoxFrame.deletion(key));
   }
 

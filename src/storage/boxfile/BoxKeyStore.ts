@@ -12,6 +12,11 @@ class BatchUndoRecord {
   private readonly addedKeySet = new Set<BoxKey>();
   /** Per key, the frame it held before the batch (absent: the key had none). */
   readonly replacedFrames = new Map<BoxKey, BoxFrame>();
+  /**
+   * Keys the batch deletes that an earlier pending batch had removed already: should that
+   * batch's write fail, the frame it puts back comes here, so this deletion still removes it.
+   */
+  readonly repeatedDeletions = new Set<BoxKey>();
 
   addKey(key: BoxKey): void {
     this.addedKeys.push(key);
@@ -19,11 +24,21 @@ class BatchUndoRecord {
   }
 
   mentions(key: BoxKey): boolean {
-    return this.replacedFrames.has(key) || this.addedKeySet.has(key);
+    return (
+      this.replacedFrames.has(key) || this.addedKeySet.has(key) || this.repeatedDeletions.has(key)
+    );
+  }
+
+  mentionedKeys(): BoxKey[] {
+    return [...this.replacedFrames.keys(), ...this.addedKeys, ...this.repeatedDeletions];
   }
 
   get isEmpty(): boolean {
-    return this.addedKeys.length === 0 && this.replacedFrames.size === 0;
+    return (
+      this.addedKeys.length === 0 &&
+      this.replacedFrames.size === 0 &&
+      this.repeatedDeletions.size === 0
+    );
   }
 }
 
@@ -119,15 +134,28 @@ export class BoxKeyStore {
     }
   }
 
-  /** Removes every entry and detaches its box-bound record; returns how many there were. */
+  /**
+   * Removes every entry and detaches its box-bound record; returns how many there were. The
+   * changes of batches still pending stay: their writes were queued after the clear, so they
+   * land in the emptied file, and the entries they replaced from before it are gone with the
+   * others (counted, and never put back by a failed write).
+   */
   clear(): number {
-    const frames = [...this.frames()];
+    const pending = new Set<BoxFrame>();
+    let replacedBeforeClear = 0;
+    for (const [batch, key] of this.firstMentionsOfPendingBatches()) {
+      if (batch.replacedFrames.delete(key)) replacedBeforeClear++;
+      const frame = this.entries.get(key);
+      if (frame !== undefined) pending.add(frame);
+    }
+    const removed = [...this.frames()].filter((frame) => !pending.has(frame));
     this.entries.clear();
-    for (const frame of frames) {
+    for (const frame of pending) this.entries.insert(frame.key, frame);
+    for (const frame of removed) {
       if (frame.value instanceof BoxBoundRecord) frame.value.detach();
     }
     this.deleted = 0;
-    return frames.length;
+    return removed.length + replacedBeforeClear;
   }
 
   /**
@@ -144,6 +172,8 @@ export class BoxKeyStore {
       // Only the key's first frame in the batch meets the value from before the batch.
       if (!seen.has(frame.key) && previous !== undefined) {
         record.replacedFrames.set(frame.key, previous);
+      } else if (frame.deleted && previous === undefined && this.hasPendingChange(frame.key)) {
+        record.repeatedDeletions.add(frame.key);
       }
       seen.add(frame.key);
     }
@@ -158,17 +188,31 @@ export class BoxKeyStore {
    */
   writtenFramesOfPendingBatches(): BoxFrame[] {
     const frames: BoxFrame[] = [];
-    const seen = new Set<BoxKey>();
-    for (const batch of this.pendingBatches) {
-      for (const key of [...batch.replacedFrames.keys(), ...batch.addedKeys]) {
-        if (seen.has(key)) continue;
-        seen.add(key);
-        // The oldest batch that touches a key holds the frame from before every pending batch.
-        const frame = batch.replacedFrames.get(key);
-        if (frame !== undefined && frame.offset !== -1) frames.push(frame);
-      }
+    for (const [batch, key] of this.firstMentionsOfPendingBatches()) {
+      const frame = batch.replacedFrames.get(key);
+      if (frame !== undefined && frame.offset !== -1) frames.push(frame);
     }
     return frames;
+  }
+
+  /**
+   * Each key that pending batches touch, with the oldest batch that touches it: that batch holds
+   * the frame from before every pending batch.
+   */
+  private *firstMentionsOfPendingBatches(): Generator<[BatchUndoRecord, BoxKey]> {
+    const seen = new Set<BoxKey>();
+    for (const batch of this.pendingBatches) {
+      for (const key of batch.mentionedKeys()) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+        yield [batch, key];
+      }
+    }
+  }
+
+  /** Whether a batch whose write has not finished yet changes the key. */
+  hasPendingChange(key: BoxKey): boolean {
+    return this.pendingBatches.some((batch) => batch.mentions(key));
   }
 
   /** The oldest pending batch was written. */

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { BoxBoundRecord } from './BoxBoundRecord.ts';
 import { BoxError } from './BoxError.ts';
 import type { BoxInstance } from './BoxInstance.ts';
+import type { BoxKey } from './BoxKey.ts';
 import type { BoxRecordAdapter } from './BoxTypeRegistry.ts';
 import { BoxInteger, BoxTextList } from './BoxValues.ts';
 import {
@@ -33,6 +34,40 @@ const answersAdapter: BoxRecordAdapter<Answers> = {
 };
 
 const boxClosed = 'The box is closed.';
+
+/**
+ * Calls issued together without waiting, on a box holding "k" and "x"; with `fault`, the first
+ * write to the box file among them fails. Each call answers its result, or 'failed'.
+ */
+const queuedCallCases: {
+  title: string;
+  fault: boolean;
+  issue: (box: BoxInstance<unknown>) => Promise<unknown>[];
+  answers: unknown[];
+  entries: [BoxKey, unknown][];
+}[] = [
+  {
+    title: 'a put issued right after a clear lands in the emptied box',
+    fault: false,
+    issue: (box) => [box.clear(), box.put('k', 'new')],
+    answers: [2, undefined],
+    entries: [['k', 'new']],
+  },
+  {
+    title: 'a failed put issued right after a clear brings back nothing from before it',
+    fault: true,
+    issue: (box) => [box.clear(), box.put('k', 'lost')],
+    answers: [2, 'failed'],
+    entries: [],
+  },
+  {
+    title: 'a delete issued while a delete of the same key fails still removes the key',
+    fault: true,
+    issue: (box) => [box.delete('k'), box.delete('k')],
+    answers: ['failed', undefined],
+    entries: [['x', 'old']],
+  },
+];
 
 export function describeBoxWrites(context: BoxSuiteContext): void {
   describe('writing and reading', () => {
@@ -132,6 +167,24 @@ export function describeBoxWrites(context: BoxSuiteContext): void {
           await box.close();
           await expectEntries(await open(), [['k', 'done']]);
         });
+
+        for (const { title, fault, issue, answers, entries } of queuedCallCases) {
+          test(title, async () => {
+            const faults = new FaultInjectingFileDirectory(context.files);
+            const store = context.newStore(faults);
+            const box = await open(store);
+            await box.putAll([
+              ['k', 'old'],
+              ['x', 'old'],
+            ]);
+            if (fault) faults.armAt('write', 'writebox.box', 'fail');
+            const calls = issue(box).map((call) => call.catch(() => 'failed'));
+            expect(await Promise.all(calls)).toEqual(answers);
+            await expectEntries(box, entries);
+            await box.close();
+            await expectEntries(await open(store), entries);
+          });
+        }
 
         test('clear removes every entry, answers how many, and leaves an empty file', async () => {
           const box = await open();
