@@ -62,6 +62,10 @@ describe('declared kinds decide the tag, never the look of the value', () => {
     expect(() => written((w) => w.writeInt(n))).toThrow(TypeError);
   });
 
+  test('a bigint beyond the doubles is refused instead of being written as an infinity', () => {
+    expect(() => written((w) => w.writeInt(-(10n ** 400n)))).toThrow(TypeError);
+  });
+
   test('stored integers are truncated toward zero; NaN and infinities fail the read', () => {
     const double = (x: number): string => toHex(written((w) => w.writeDouble(x)));
     expect(reader(`01 ${double(-2.7)}`).readValue()).toEqual(new BoxInteger(-2));

@@ -63,9 +63,12 @@ export class BoxValueWriter {
     this.offset += 4;
   }
 
-  /** The integer as the nearest double; a bigint is rounded to it as well. */
+  /**
+   * The integer as the nearest double; a bigint is rounded to it as well, and one beyond the
+   * doubles is refused, since the infinity it would round to reads back as no integer.
+   */
   writeInt(n: number | bigint): void {
-    this.writeDouble(typeof n === 'bigint' ? Number(n) : wholeNumber(n));
+    this.writeDouble(wholeNumber(typeof n === 'bigint' ? Number(n) : n));
   }
 
   writeDouble(x: number): void {
