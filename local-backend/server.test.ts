@@ -418,6 +418,20 @@ describe('newsletter endpoint', () => {
       ).status,
     ).toBe(400);
   });
+
+  test.each(['reader@example.org ', 'reader@example.org (school)'])(
+    'an address with text after it, as the form lets it through, is taken as typed: %j',
+    async (email) => {
+      const body = { email, firstName: 'Devrin', isteacher: false, subscribe: true };
+      const { status } = await call(guest, {
+        method: 'POST',
+        path: '/notification/subscribe-email',
+        body,
+      });
+      expect(status).toBe(200);
+      expect(backend.state.newsletter.has(email)).toBe(true);
+    },
+  );
 });
 
 describe('class reports', () => {

@@ -117,6 +117,11 @@ function headerPairs(req: IncomingMessage): [string, string][] {
   return pairs;
 }
 
+/** A status a scripted answer may carry: one Node can send. */
+function isHttpStatus(status: unknown): boolean {
+  return typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599;
+}
+
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
@@ -218,15 +223,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   ): void {
     const done = () => sendAnswer(res, { status: 200, json: { ok: true } });
     if (method === 'POST' && hook === 'scripts') {
-      let script: ScriptedAnswer;
+      let script: ScriptedAnswer | null;
       try {
-        script = JSON.parse(body.toString('utf8')) as ScriptedAnswer;
+        script = JSON.parse(body.toString('utf8')) as ScriptedAnswer | null;
       } catch {
         sendAnswer(res, { status: 400, json: { message: 'The script must be JSON.' } });
         return;
       }
-      if (typeof script.method !== 'string' || typeof script.path !== 'string') {
+      if (typeof script?.method !== 'string' || typeof script.path !== 'string') {
         sendAnswer(res, { status: 400, json: { message: 'A script needs "method" and "path".' } });
+        return;
+      }
+      if (script.status !== undefined && !isHttpStatus(script.status)) {
+        sendAnswer(res, { status: 400, json: { message: '"status" must be an HTTP status.' } });
         return;
       }
       hooks.script(script);

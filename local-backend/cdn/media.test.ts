@@ -1,6 +1,15 @@
-import { existsSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { mediaManifest } from '../content/mediaManifest.ts';
 import { type LocalBackend, sampleMediaRoot, startLocalBackend } from '../server.ts';
 import { parseRange, resolveMediaPath } from './media.ts';
@@ -82,6 +91,37 @@ describe('the CDN over HTTP', () => {
   ])('%s is not found', async (path) => {
     const response = await fetch(`${backend.url}${path}`);
     expect(response.status).toBe(404);
+  });
+});
+
+/** How many descriptors of this process are open on the file, as Linux lists them. */
+function openDescriptorsOf(file: string): number {
+  return readdirSync('/proc/self/fd').filter((fd) => {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`) === file;
+    } catch {
+      return false;
+    }
+  }).length;
+}
+
+describe('a download the client gives up', () => {
+  test('closes the file', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'zv-media-'));
+    const file = join(root, 'long.mp3');
+    writeFileSync(file, Buffer.alloc(16 * 1024 * 1024));
+    const cdn = await startLocalBackend({ port: 0, mediaRoot: root });
+    try {
+      const aborter = new AbortController();
+      const response = await fetch(`${cdn.url}/cdn/long.mp3`, { signal: aborter.signal });
+      await response.body?.getReader().read();
+      expect(openDescriptorsOf(file)).toBe(1);
+      aborter.abort();
+      await vi.waitFor(() => expect(openDescriptorsOf(file)).toBe(0));
+    } finally {
+      await cdn.close();
+      rmSync(root, { recursive: true });
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 /** The content delivery network stand-in: files of the media folder, with byte ranges. */
 
@@ -108,7 +109,9 @@ export async function serveMedia(
     res.end();
     return;
   }
-  await new Promise<void>((done, fail) => {
-    createReadStream(file, { start, end }).on('error', fail).on('end', done).pipe(res);
+  // The pipeline closes the file also when the client hangs up mid-file, as audio players do
+  // when they seek; that ends the answer, it is no fault of the server.
+  await pipeline(createReadStream(file, { start, end }), res).catch((error: unknown) => {
+    if ((error as NodeJS.ErrnoException).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
   });
 }

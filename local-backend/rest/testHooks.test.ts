@@ -34,6 +34,7 @@ describe('scripted answers', () => {
     ['a status', { status: 500, json: { message: 'boom' } }, 500, '{"message":"boom"}'],
     ['a malformed body', { body: '{"items": [' }, 200, '{"items": ['],
     ['a wrongly typed body', { json: { items: 'not a list' } }, 200, '{"items":"not a list"}'],
+    ['a null body', { json: null }, 200, 'null'],
   ])('%s', async (_name, answer, status, text) => {
     await script({ method: 'GET', path: '/v4/api/quiz/list', times: 1, ...answer });
     const scripted = await signedFetch(backend.url, guest, quizList);
@@ -56,6 +57,16 @@ describe('scripted answers', () => {
     }).then(() => order.push('other'));
     await slow;
     expect(order).toEqual(['other', 'delayed']);
+  });
+
+  test.each([
+    ['null instead of a script', 'null'],
+    ['a status Node cannot send', '{"method":"GET","path":"/v4/api/quiz/list","status":42}'],
+    ['a status given as text', '{"method":"GET","path":"/v4/api/quiz/list","status":"500"}'],
+  ])('%s is refused and changes nothing', async (_name, text) => {
+    const response = await fetch(`${backend.url}/__test/scripts`, { method: 'POST', body: text });
+    expect(response.status).toBe(400);
+    expect((await signedFetch(backend.url, guest, quizList)).status).toBe(200);
   });
 
   test('scripts answer only signed requests', async () => {

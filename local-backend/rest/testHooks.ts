@@ -59,7 +59,7 @@ export class TestHooks {
       body !== undefined
         ? { status: status ?? 200, text: body }
         : json !== undefined || status !== undefined
-          ? { status: status ?? 200, json: json ?? {} }
+          ? { status: status ?? 200, json: json === undefined ? {} : json }
           : null;
     return { delayMs: delayMs ?? 0, answer };
   }

@@ -4,7 +4,9 @@ import type { Route } from '../route.ts';
 
 /** Newsletter subscribe and unsubscribe: open to guests and signed-in users alike. */
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Only the start must look like an address: the app's form lets any text follow it and sends the
+// address exactly as typed.
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+/;
 
 export const newsletterRoutes: readonly Route[] = [
   {

@@ -11,7 +11,7 @@ import {
   signatureOf,
   stringToSign,
 } from './canonical.ts';
-import { verifySignature } from './verify.ts';
+import { refusals, verifySignature } from './verify.ts';
 
 const vectorRoot = '/work/shared/vectors/sigv4';
 
@@ -112,24 +112,74 @@ describe('signature vectors, signature in the Authorization header', () => {
 
     // The whole check accepts the signed request at its signing time, except where the token
     // travels unsigned: this server wants the session token under the signature.
-    const registry = new CredentialRegistry();
-    const now = Date.parse(context.timestamp);
-    registry.add({
-      accessKeyId: context.credentials.access_key_id,
-      secretAccessKey: context.credentials.secret_access_key,
-      sessionToken: context.credentials.token ?? '',
-      expiresAt: now + 3600_000,
-      identityId: 'us-east-1:vector',
-      userSub: null,
-    });
-    const verdict = verifySignature(
-      request,
-      registry,
-      { region: context.region, service: context.service },
-      now,
-      context.normalize,
+    expect(verifyAtSigningTime(context, request).accepted).toBe(
+      context.omit_session_token !== true,
     );
-    expect(verdict.accepted).toBe(context.omit_session_token !== true);
+  });
+});
+
+/** The full check of a request at the case's signing time, with the case's credentials issued. */
+function verifyAtSigningTime(context: VectorContext, request: ArrivedRequest) {
+  const registry = new CredentialRegistry();
+  const now = Date.parse(context.timestamp);
+  registry.add({
+    accessKeyId: context.credentials.access_key_id,
+    secretAccessKey: context.credentials.secret_access_key,
+    sessionToken: context.credentials.token ?? '',
+    expiresAt: now + 3600_000,
+    identityId: 'us-east-1:vector',
+    userSub: null,
+  });
+  return verifySignature(
+    request,
+    registry,
+    { region: context.region, service: context.service },
+    now,
+    context.normalize,
+  );
+}
+
+describe('the date of the credential scope', () => {
+  // Signed correctly, but with a scope date other than the signing day of x-amz-date.
+  test.each([
+    ['20150830', true],
+    ['', false],
+    ['2015', false],
+    ['20150829', false],
+  ])('"%s" for a request signed on 20150830: accepted %s', (scopeDate, accepted) => {
+    const context = JSON.parse(read('get-vanilla', 'context.json')) as VectorContext;
+    const sent = parseRawRequest(read('get-vanilla', 'header-signed-request.txt'));
+    const unsigned = {
+      ...sent,
+      headers: sent.headers.filter(([name]) => name !== 'Authorization'),
+    };
+    const signedHeaders = ['host', 'x-amz-date'];
+    const toSign = stringToSign(
+      '20150830T123600Z',
+      credentialScope(scopeDate, context.region, context.service),
+      canonicalRequest(unsigned, signedHeaders, sha256Hex(unsigned.body), context.normalize),
+    );
+    const signature = signatureOf(
+      context.credentials.secret_access_key,
+      scopeDate,
+      context.region,
+      context.service,
+      toSign,
+    );
+    const credential = `${context.credentials.access_key_id}/${credentialScope(scopeDate, context.region, context.service)}`;
+    const request: ArrivedRequest = {
+      ...unsigned,
+      headers: [
+        ...unsigned.headers,
+        [
+          'Authorization',
+          `AWS4-HMAC-SHA256 Credential=${credential}, SignedHeaders=host;x-amz-date, Signature=${signature}`,
+        ],
+      ],
+    };
+    expect(verifyAtSigningTime(context, request)).toEqual(
+      accepted ? expect.objectContaining({ accepted }) : { accepted, message: refusals.date },
+    );
   });
 });
 

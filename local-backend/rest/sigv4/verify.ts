@@ -90,7 +90,7 @@ export function verifySignature(
   if (
     amzDate === undefined ||
     signedAt === null ||
-    !amzDate.startsWith(shortDate) ||
+    amzDate.slice(0, 8) !== shortDate ||
     !signedHeaders.includes('x-amz-date') ||
     !signedHeaders.includes('host')
   ) {
