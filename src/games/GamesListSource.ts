@@ -1,5 +1,5 @@
 import { parseJsonText } from '../frame/json/Json.ts';
-import { recordElement } from '../frame/json/JsonReader.ts';
+import { expectRecordList } from '../frame/json/JsonReader.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { AssetBundle } from '../platform/assets/AssetBundle.ts';
 import type { GameTypeInfo } from './GameTypeInfo.ts';
@@ -19,10 +19,7 @@ export class GamesListSource implements GameTypesSource {
   /** The game types of the script's first entry, in asset order; none when no entry matches. */
   async loadGameTypes(script: SkribType): Promise<readonly GameTypeInfo[]> {
     const json = parseJsonText(await this.assets.readText(gamesListAsset));
-    if (!Array.isArray(json)) throw new TypeError(`${gamesListAsset} must hold a JSON list.`);
-    const entries = json.map((element, index) =>
-      recordElement(ScriptGames.fromJson)(element, `${gamesListAsset}[${index}]`),
-    );
+    const entries = expectRecordList(json, gamesListAsset, ScriptGames.fromJson);
     return entries.find((entry) => entry.language.toLowerCase() === script.name)?.gameTypes ?? [];
   }
 }

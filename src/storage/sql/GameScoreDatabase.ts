@@ -50,7 +50,7 @@ const findScoreRowSql = selectSql(
 );
 const scoreOfActivityGameSql = selectSql([c.gameScore], [...ownerColumns, c.gameTypeId]);
 const totalOfActivitySql = selectSql([c.gameScore], ownerColumns);
-const totalOfActivitiesSql = selectSql([c.gameScore, c.activityId], [c.userId, c.classId]);
+const scoresOfOwnerSql = selectSql([c.gameScore, c.activityId], [c.userId, c.classId]);
 
 /** What every GameScoreDatabase over one engine shares: the opening and the last row key. */
 interface SharedScoreDatabase {
@@ -205,11 +205,21 @@ export class GameScoreDatabase {
 
   /** The total of the rows of the listed activities as text. */
   async totalOfActivities(activityIds: readonly string[]): Promise<string> {
-    const rows = await (await this.database).query(totalOfActivitiesSql, this.selectedOwner());
-    const taken = rows
-      .map((row) => GameScoreEntry.fromMap(row))
-      .filter((entry) => entry.activityId !== undefined && activityIds.includes(entry.activityId));
+    const taken = (await this.scoresOfOwner()).filter(
+      (entry) => entry.activityId !== undefined && activityIds.includes(entry.activityId),
+    );
     return totalText(taken.map((entry) => entry.gameScore));
+  }
+
+  /** The total of every row of the selected user and class as text. */
+  async totalOfAllActivities(): Promise<string> {
+    return totalText((await this.scoresOfOwner()).map((entry) => entry.gameScore));
+  }
+
+  /** The score and activity of every row of the selected user and class. */
+  private async scoresOfOwner(): Promise<GameScoreEntry[]> {
+    const rows = await (await this.database).query(scoresOfOwnerSql, this.selectedOwner());
+    return rows.map((row) => GameScoreEntry.fromMap(row));
   }
 
   private ownerArgs(activityId: string): SqlValue[] {

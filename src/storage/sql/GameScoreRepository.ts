@@ -75,12 +75,15 @@ export class GameScoreRepository {
     } else {
       text = await this.database.totalOfActivities(activityIds);
     }
-    return text === 'null' ? '0' : text;
+    return zeroForNull(text);
   }
 
-  /** Publishes the total of the rows without an activity (the badge with no current activity). */
+  /**
+   * Publishes the total of every activity of the selected user and class, which the badge
+   * without a current activity shows as the user's total game score.
+   */
   async refreshTotal(): Promise<void> {
-    this.publishScore(await this.totalsFor(undefined, 0));
+    this.publishScore(zeroForNull(await this.database.totalOfAllActivities()));
   }
 
   async refreshActivity(activityId: string): Promise<void> {
@@ -131,4 +134,9 @@ export class GameScoreRepository {
     this.disposed = true;
     this.scores.complete();
   }
+}
+
+/** Totals of NULL scores travel as "0": the stream and the badges never see "null". */
+function zeroForNull(text: string): string {
+  return text === 'null' ? '0' : text;
 }

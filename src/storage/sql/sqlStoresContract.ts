@@ -308,6 +308,7 @@ export function describeSqlStores(
             [(db) => db.totalOfActivities(['2', '9']), '7'],
             [(db) => db.totalOfActivities(['9']), '0'],
             [(db) => db.totalOfActivities([]), '0'],
+            [(db) => db.totalOfAllActivities(), '26'],
           ],
         },
         {
@@ -393,10 +394,12 @@ export function describeSqlStores(
         expect(repository.scoreSaved).toBe(true);
         await repository.saveScore(4, '42', 1);
         await repository.refreshActivity('42');
-        expect(seen).toEqual(['0', '5', '8', '4', '12']);
+        await repository.saveScore(1, '7', 1);
+        await repository.refreshTotal();
+        expect(seen).toEqual(['0', '5', '8', '4', '12', '1', '13']);
         const late: string[] = [];
         repository.scoreStream.subscribe((text) => late.push(text));
-        expect(late).toEqual(['12']);
+        expect(late).toEqual(['13']);
       });
 
       test('a failed save is reported, answers false, publishes nothing and leaves the flag', async () => {
