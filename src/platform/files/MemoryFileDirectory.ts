@@ -18,6 +18,8 @@ class MemoryFile {
   }
 
   write(offset: number, bytes: Uint8Array): void {
+    // An empty write leaves the length alone, as a file system's does.
+    if (bytes.length === 0) return;
     const end = offset + bytes.length;
     if (end > this.buffer.length) {
       const grown = new Uint8Array(Math.max(end, this.buffer.length * 2));
@@ -31,7 +33,7 @@ class MemoryFile {
   }
 
   truncate(size: number): void {
-    if (size > this.length) this.write(size, new Uint8Array(0));
+    if (size > this.length) this.write(this.length, new Uint8Array(size - this.length));
     this.length = size;
   }
 }

@@ -47,6 +47,14 @@ const openFileCases: OpenFileCase[] = [
     contents: '\0\0\0z',
   },
   {
+    title: 'a write of no bytes past the end leaves the file as it is',
+    act: async (file) => {
+      await file.append(bytes('ab'));
+      await file.write(5, new Uint8Array(0));
+    },
+    contents: 'ab',
+  },
+  {
     title: 'append after a write at an offset goes to the end',
     act: async (file) => {
       await file.write(0, bytes('abc'));

@@ -21,6 +21,11 @@ export const secureStorageDatabaseName = 'zoravent-secure-storage';
 const keyStore = 'sealing-key';
 const entryStore = 'entries';
 const sealingKeyName = 'aes-gcm';
+/**
+ * A change counts as done only once it is on disk: browsers may otherwise report a commit still
+ * held in memory, and a box key lost in a crash leaves its box unreadable for good.
+ */
+const durable: IDBTransactionOptions = { durability: 'strict' };
 
 /** The browser's secure storage: sealed values and their key, both in IndexedDB. */
 export function openBrowserSecureStorage(
@@ -66,7 +71,7 @@ function sealingKeyOf(databaseName: string): Promise<CryptoKey> {
 async function findOrAddSealingKey(databaseName: string): Promise<CryptoKey> {
   // Made before the transaction, which would commit while waiting on Web Crypto.
   const candidate = await generateSealingKey();
-  const transaction = (await database(databaseName)).transaction(keyStore, 'readwrite');
+  const transaction = (await database(databaseName)).transaction(keyStore, 'readwrite', durable);
   const store = transaction.objectStore(keyStore);
   // Within one transaction, so two tabs starting together keep one key, not one each.
   let key = candidate;
@@ -96,7 +101,11 @@ class IndexedDbEntryStore implements SealedEntryStore {
   }
 
   private async change(operation: (store: IDBObjectStore) => void): Promise<void> {
-    const transaction = (await database(this.databaseName)).transaction(entryStore, 'readwrite');
+    const transaction = (await database(this.databaseName)).transaction(
+      entryStore,
+      'readwrite',
+      durable,
+    );
     operation(transaction.objectStore(entryStore));
     await transactionDone(transaction);
   }

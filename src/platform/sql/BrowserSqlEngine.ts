@@ -63,6 +63,8 @@ class SqliteWorkerClient {
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
   >();
   private nextId = 1;
+  /** Set once the worker failed or stopped; every later call fails with it instead of waiting. */
+  private failure: Error | null = null;
 
   constructor(private readonly directory: string) {
     this.worker.onmessage = (event: MessageEvent<SqliteResponse>) => {
@@ -83,6 +85,7 @@ class SqliteWorkerClient {
     op: K,
     ...args: Parameters<SqliteCalls[K]>
   ): Promise<ReturnType<SqliteCalls[K]>> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -105,6 +108,7 @@ class SqliteWorkerClient {
   }
 
   private failAll(error: Error): void {
+    this.failure ??= error;
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }

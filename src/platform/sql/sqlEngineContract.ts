@@ -85,6 +85,14 @@ export function describeSqlEngineContract(
       expect(await db.query('SELECT name FROM item')).toEqual([{ name: 'a' }]);
     });
 
+    test('SQL text holding a second statement is refused before any of it runs', async () => {
+      await db.execute('INSERT INTO item(name) VALUES (?); -- a trailing note', ['one']);
+      await expect(
+        db.execute('INSERT INTO item(name) VALUES (?); DELETE FROM item', ['two']),
+      ).rejects.toThrow(/more than one statement/);
+      expect(await db.query('SELECT name FROM item')).toEqual([{ name: 'one' }]);
+    });
+
     test('a transaction commits its statements, and rolls all of them back when it throws', async () => {
       const answer = await db.transaction(async (tx) => {
         await tx.execute('INSERT INTO item(name) VALUES (?)', ['kept']);

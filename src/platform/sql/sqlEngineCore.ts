@@ -53,10 +53,17 @@ export function createSqlEngine(driver: SqlDriver): SqlEngine {
       if (closed) return;
       closed = true;
       const databases = await Promise.allSettled(open.values());
-      for (const result of databases) {
-        if (result.status === 'fulfilled') await result.value.close();
-      }
+      const closings = await Promise.allSettled(
+        databases.flatMap((result) =>
+          result.status === 'fulfilled' ? [result.value.close()] : [],
+        ),
+      );
+      // The directory is let go of even when a database failed to close.
       await driver.shutdown();
+      const failed = closings.find(
+        (result): result is PromiseRejectedResult => result.status === 'rejected',
+      );
+      if (failed) throw failed.reason;
     },
   };
 }

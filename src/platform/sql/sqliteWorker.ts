@@ -143,11 +143,35 @@ function withStatement<T>(
 ): T {
   const statement = db.prepare(sql);
   try {
+    refuseMoreStatements(db, sql, statement);
     const binding = bindingOf(statement, params);
     if (binding !== undefined) statement.bind(binding);
     return run(statement);
   } finally {
     statement.finalize();
+  }
+}
+
+/**
+ * Refuses SQL text that holds more after its first statement: prepare compiles the first alone, so
+ * the rest would silently never run (better-sqlite3 refuses such text the same way).
+ */
+function refuseMoreStatements(db: Database, sql: string, statement: PreparedStatement): void {
+  const { capi, wasm } = started().sqlite3;
+  const rest = sql.slice(capi.sqlite3_sql(statement).length);
+  // The usual case, one statement and nothing after it, costs no second compile.
+  if (rest.trim() === '') return;
+  const stack = wasm.pstack.pointer;
+  try {
+    const out = wasm.pstack.allocPtr();
+    const rc = capi.sqlite3_prepare_v2(db, rest, -1, out, 0);
+    const next = Number(wasm.peekPtr(out));
+    if (next !== 0) capi.sqlite3_finalize(next);
+    if (rc !== capi.SQLITE_OK || next !== 0) {
+      throw new RangeError('The supplied SQL string contains more than one statement');
+    }
+  } finally {
+    wasm.pstack.restore(stack);
   }
 }
 
