@@ -8,51 +8,8 @@ import {
   type OpenFile,
 } from './FileDirectory';
 import { lockWithFile } from './heldLock';
-import type { OpfsCalls, OpfsError, OpfsOperation, OpfsResponse } from './opfsProtocol';
-
-/** The page's side of the files worker: numbered requests, answered in any order. */
-class OpfsWorkerClient {
-  private readonly worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), {
-    type: 'module',
-    name: 'zoravent-files',
-  });
-  private readonly pending = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void }
-  >();
-  private nextId = 1;
-  /** Set when the worker failed; every later call fails with it instead of waiting forever. */
-  private failure: Error | null = null;
-
-  constructor() {
-    this.worker.onmessage = (event: MessageEvent<OpfsResponse>) => {
-      const response = event.data;
-      const waiting = this.pending.get(response.id);
-      if (!waiting) return;
-      this.pending.delete(response.id);
-      if (response.ok) waiting.resolve(response.value);
-      else waiting.reject(errorFrom(response.error));
-    };
-    this.worker.onerror = (event) => {
-      const error = new Error(`The files worker failed: ${event.message}`);
-      this.failure = error;
-      for (const waiting of this.pending.values()) waiting.reject(error);
-      this.pending.clear();
-    };
-  }
-
-  call<K extends OpfsOperation>(
-    op: K,
-    ...args: Parameters<OpfsCalls[K]>
-  ): Promise<ReturnType<OpfsCalls[K]>> {
-    if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, op, args });
-    });
-  }
-}
+import { WorkerCallClient } from '../worker/WorkerCallClient';
+import type { OpfsCalls, OpfsError } from './opfsProtocol';
 
 function errorFrom(error: OpfsError): Error {
   if (error.name === 'FileNotFoundError' && error.fileName !== undefined) {
@@ -66,11 +23,18 @@ function errorFrom(error: OpfsError): Error {
   return result;
 }
 
-let sharedClient: OpfsWorkerClient | null = null;
+let sharedClient: WorkerCallClient<OpfsCalls, OpfsError> | null = null;
 
-/** One files worker per page, started on first use. */
-function client(): OpfsWorkerClient {
-  sharedClient ??= new OpfsWorkerClient();
+/** One files worker per page, started on first use; numbered requests, answered in any order. */
+function client(): WorkerCallClient<OpfsCalls, OpfsError> {
+  sharedClient ??= new WorkerCallClient(
+    new Worker(new URL('./opfsWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'zoravent-files',
+    }),
+    'files worker',
+    errorFrom,
+  );
   return sharedClient;
 }
 

@@ -1,3 +1,4 @@
+import type { WorkerRequest, WorkerResponse } from '../worker/WorkerCallClient';
 /**
  * The calls that the files worker answers. A directory is a path of names from the root of the
  * Origin Private File System; an open file is a number the worker hands out.
@@ -24,11 +25,7 @@ export interface OpfsCalls {
   removeDirectory(directory: readonly string[]): void;
 }
 
-export type OpfsOperation = keyof OpfsCalls;
-
-export type OpfsRequest = {
-  [K in OpfsOperation]: { id: number; op: K; args: Parameters<OpfsCalls[K]> };
-}[OpfsOperation];
+export type OpfsRequest = WorkerRequest<OpfsCalls>;
 
 /** An error as it crosses to the page; `fileName` is set for the errors of FileDirectory. */
 export interface OpfsError {
@@ -37,5 +34,4 @@ export interface OpfsError {
   fileName?: string;
 }
 
-export type OpfsResponse =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: OpfsError };
+export type OpfsResponse = WorkerResponse<OpfsError>;

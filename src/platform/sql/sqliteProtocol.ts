@@ -1,3 +1,4 @@
+import type { WorkerRequest, WorkerResponse } from '../worker/WorkerCallClient';
 import type { SqlParams, SqlRow, SqlRunResult } from './SqlDatabase';
 
 /** The calls that the SQLite worker answers; a database is named by its file name. */
@@ -13,11 +14,7 @@ export interface SqliteCalls {
   shutdown(): void;
 }
 
-export type SqliteOperation = keyof SqliteCalls;
-
-export type SqliteRequest = {
-  [K in SqliteOperation]: { id: number; op: K; args: Parameters<SqliteCalls[K]> };
-}[SqliteOperation];
+export type SqliteRequest = WorkerRequest<SqliteCalls>;
 
 /** An error as it crosses to the page; `busy` marks a directory owned by another tab. */
 export interface SqliteError {
@@ -26,5 +23,4 @@ export interface SqliteError {
   busy?: boolean;
 }
 
-export type SqliteResponse =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: SqliteError };
+export type SqliteResponse = WorkerResponse<SqliteError>;
