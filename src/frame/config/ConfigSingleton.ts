@@ -1,7 +1,7 @@
 import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
-import type { ErrorReporter } from '../../storage/sql/GameScoreRepository.ts';
+import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { isJsonObject } from '../json/JsonReader.ts';
 import { appServiceLocator } from '../locator/ServiceLocator.ts';

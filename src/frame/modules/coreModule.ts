@@ -1,6 +1,7 @@
 import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
+import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
@@ -9,7 +10,6 @@ import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { nonFatalReporter } from './reportNonFatal.ts';
 import {
   activityDataKey,
   appSyncSourceKey,

@@ -3,13 +3,11 @@ import { GameProgress } from '../../activities/records/GameProgress.ts';
 import type { SkribType } from '../../frame/SkribType.ts';
 import { GameContentSource } from '../../games/GameContentSource.ts';
 import type { GameTypesSource } from '../../games/GamesListSource.ts';
+import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { Clock } from '../../platform/time/Clock.ts';
 import { DateTime } from '../../frame/values/DateTime.ts';
 import type { GameScoreDatabase } from './GameScoreDatabase.ts';
 import { GameScoreEntry } from './GameScoreEntry.ts';
-
-/** Where failures go that no caller waits for (crash reporting). */
-export type ErrorReporter = (error: unknown) => void;
 
 /**
  * The games' way into the GameScore table: saves scores, answers totals as decimal texts ("0"

@@ -1,5 +1,7 @@
-import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
-import type { ErrorReporter } from '../../storage/sql/GameScoreRepository.ts';
+import type { CrashReporter } from './CrashReporter.ts';
+
+/** Where failures go that no caller waits for (crash reporting). */
+export type ErrorReporter = (error: unknown) => void;
 
 /** Hands failures that no caller waits for to crash reporting as non-fatal errors. */
 export function nonFatalReporter(crashReporter: CrashReporter, reason: string): ErrorReporter {
