@@ -26,6 +26,11 @@ const writableAttributes = new Set([
   'updated_at',
 ]);
 
+/** The answer to a request that mails a code: where it went, masked. */
+function codeSentAnswer(username: string): object {
+  return { CodeDeliveryDetails: codeDeliveryDetails(username) };
+}
+
 /**
  * The account operations of the user pool: sign-up and its confirmation, the forgotten
  * password, reading and deleting the signed-in user, and signing out.
@@ -70,15 +75,17 @@ export class Accounts {
 
   confirmSignUp(body: RequestBody): object {
     this.checkClient(body);
-    const user = this.users.require(requiredText(body, 'Username'));
+    const username = requiredText(body, 'Username');
     const code = requiredText(body, 'ConfirmationCode');
-    if (user.confirmed) {
+    if (this.users.find(username)?.confirmed) {
       throw new ServiceError(
         'NotAuthorizedException',
         'User cannot be confirmed. Current status is CONFIRMED',
       );
     }
-    this.codes.redeem(user.username, 'confirmation', code);
+    this.codes.redeem(username, 'confirmation', code);
+    // A code was pending, so the user exists.
+    const user = this.users.require(username);
     user.confirmed = true;
     user.emailVerified = true;
     return {};
@@ -86,17 +93,25 @@ export class Accounts {
 
   resendConfirmationCode(body: RequestBody): object {
     this.checkClient(body);
-    const user = this.users.require(requiredText(body, 'Username'));
+    const username = requiredText(body, 'Username');
+    const user = this.users.find(username);
+    // A name without a user gets the same answer and nothing is sent: the answer tells
+    // nobody whether the account exists.
+    if (!user) return codeSentAnswer(username);
     if (user.confirmed) {
       throw new ServiceError('InvalidParameterException', 'User is already confirmed.');
     }
     this.codes.send(user.username, 'confirmation');
-    return { CodeDeliveryDetails: codeDeliveryDetails(user.username) };
+    return codeSentAnswer(user.username);
   }
 
   forgotPassword(body: RequestBody): object {
     this.checkClient(body);
-    const user = this.users.require(requiredText(body, 'Username'));
+    const username = requiredText(body, 'Username');
+    const user = this.users.find(username);
+    // A name without a user gets the same answer and nothing is sent: the answer tells
+    // nobody whether the account exists.
+    if (!user) return codeSentAnswer(username);
     if (!user.emailVerified) {
       throw new ServiceError(
         'InvalidParameterException',
@@ -104,17 +119,18 @@ export class Accounts {
       );
     }
     this.codes.send(user.username, 'reset');
-    return { CodeDeliveryDetails: codeDeliveryDetails(user.username) };
+    return codeSentAnswer(user.username);
   }
 
   confirmForgotPassword(body: RequestBody): object {
     this.checkClient(body);
-    const user = this.users.require(requiredText(body, 'Username'));
+    const username = requiredText(body, 'Username');
     const code = requiredText(body, 'ConfirmationCode');
     const password = requiredText(body, 'Password');
     checkPasswordPolicy(password);
-    this.codes.redeem(user.username, 'reset', code);
-    this.users.setPassword(user, password);
+    this.codes.redeem(username, 'reset', code);
+    // A code was pending, so the user exists.
+    this.users.setPassword(this.users.require(username), password);
     return {};
   }
 

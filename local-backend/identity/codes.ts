@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { AttemptLimits } from './attempts.ts';
 import { ServiceError } from './protocol.ts';
 
 export type CodeKind = 'confirmation' | 'reset';
@@ -19,14 +20,17 @@ const lifetimeMs: Record<CodeKind, number> = {
 };
 
 /**
- * The e-mailed codes: one pending code per user and kind (a new one replaces the old), and
- * the outbox of everything sent.
+ * The e-mailed codes: one pending code per user and kind (a new one replaces the old), the
+ * limit on wrong guesses, and the outbox of everything sent.
  */
 export class CodeBook {
   private readonly pending = new Map<string, SentCode>();
   private readonly sent: SentCode[] = [];
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly attempts: AttemptLimits,
+  ) {}
 
   send(email: string, kind: CodeKind): SentCode {
     const code: SentCode = {
@@ -40,11 +44,16 @@ export class CodeBook {
     return code;
   }
 
-  /** Accepts the pending code once; a wrong or stale code is the service's refusal. */
+  /**
+   * Accepts the pending code once; a wrong or stale code is the service's refusal. A name
+   * without a user has no pending code, so every guess at it is wrong and counts alike.
+   */
   redeem(email: string, kind: CodeKind, given: string): void {
+    this.attempts.requireOpen(kind, email);
     const key = keyOf(email, kind);
     const pending = this.pending.get(key);
     if (!pending || pending.code !== given) {
+      this.attempts.failed(kind, email);
       throw new ServiceError(
         'CodeMismatchException',
         'Invalid verification code provided, please try again.',
@@ -58,6 +67,7 @@ export class CodeBook {
       );
     }
     this.pending.delete(key);
+    this.attempts.succeeded(kind, email);
   }
 
   /** Drops every pending code of a user (when the user is deleted). */

@@ -121,8 +121,10 @@ describe('the user pool, driven by the client library', () => {
     const again = user(email);
     await authenticate(again, 'Second#Pass2');
     await deleteUser(again);
-    expect(await refusal(authenticate(user(email), 'Second#Pass2'))).toMatchObject({
-      code: 'UserNotFoundException',
+    // A deleted user is refused as a wrong password is: the pool tells nobody who has an account.
+    expect(await refusal(authenticate(user(email), 'Second#Pass2'))).toEqual({
+      code: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
     });
   });
 

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CredentialRegistry } from '../credentials.ts';
 import { allSampleUsers, type SampleUser } from '../sampleUsers.ts';
 import { Accounts } from './accounts.ts';
+import { AttemptLimits } from './attempts.ts';
 import { CodeBook } from './codes.ts';
 import { IdentityPool } from './identityPool.ts';
 import { poolConfig, type PoolConfig } from './poolConfig.ts';
@@ -19,6 +20,7 @@ import { TestHookState, type IdentityTestHooks } from './testHooks.ts';
 import { UserDirectory } from './users.ts';
 
 export type { IdentityTestHooks, InjectedError } from './testHooks.ts';
+export { attemptLimit, coolDownMs } from './attempts.ts';
 export type { SentCode } from './codes.ts';
 export type { PoolConfig } from './poolConfig.ts';
 
@@ -60,10 +62,13 @@ export function createIdentityStandIn(options: {
   const config = poolConfig();
   const users = new UserDirectory(config.poolName);
   for (const sample of allSampleUsers) seed(users, sample);
-  const codes = new CodeBook(now);
+  // The attempt limits read a clock that the test hooks can move on, to end a cool-down.
+  const attemptClock = { aheadMs: 0 };
+  const attempts = new AttemptLimits(() => now() + attemptClock.aheadMs);
+  const codes = new CodeBook(now, attempts);
   const tokens = new SessionTokens(config, users, now);
   const accounts = new Accounts(config, users, codes, tokens);
-  const signIn = new SignIn(config, users, tokens, now);
+  const signIn = new SignIn(config, users, tokens, attempts, now);
   const identityPool = new IdentityPool(config, tokens, options.credentials, now);
   const hooks = options.testMode
     ? new TestHookState({
@@ -72,6 +77,7 @@ export function createIdentityStandIn(options: {
         tokens,
         identityPool,
         credentials: options.credentials,
+        attemptClock,
         now,
       })
     : null;

@@ -10,6 +10,7 @@ import {
   type IdentityTestHooks,
 } from './index.ts';
 import { authenticate } from '../../src/accounts/userPoolCalls.ts';
+import { lastCodeSent } from './testing/outbox.ts';
 import { poolClient } from './testing/poolClient.ts';
 
 const hour = 60 * 60 * 1000;
@@ -57,12 +58,7 @@ async function signUpUnconfirmed(email: string): Promise<string> {
 }
 
 function codeFor(email: string, kind: 'confirmation' | 'reset'): string {
-  return (
-    hooks
-      .outbox(email)
-      .filter((sent) => sent.kind === kind)
-      .at(-1)?.code ?? 'none'
-  );
+  return lastCodeSent(hooks, email, kind) ?? 'none';
 }
 
 async function signedIn(email: string, password: string) {
@@ -107,26 +103,10 @@ describe('refusals in the service words', () => {
       'InvalidParameterException: Username should be an email.',
     ],
     [
-      'a reset for an unknown address',
-      pool('ForgotPassword'),
-      { ClientId: 'zoraventlocalclient0000001', Username: 'nobody@example.test' },
-      'UserNotFoundException',
-    ],
-    [
       'a reset for an address never verified',
       pool('ForgotPassword'),
       { ClientId: 'zoraventlocalclient0000001', Username: 'unconfirmed@example.test' },
       'InvalidParameterException: Cannot reset password for the user as there is no registered/verified email or phone_number',
-    ],
-    [
-      'a sign-in of an unknown user',
-      pool('InitiateAuth'),
-      {
-        ClientId: 'zoraventlocalclient0000001',
-        AuthFlow: 'USER_SRP_AUTH',
-        AuthParameters: { USERNAME: 'nobody@example.test', SRP_A: 'abc123' },
-      },
-      'UserNotFoundException',
     ],
     [
       'an answer to a challenge never posed',

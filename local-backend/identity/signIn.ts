@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { AttemptLimits } from './attempts.ts';
 import { checkAppClient, type PoolConfig } from './poolConfig.ts';
 import { requiredText, ServiceError, textMap, type RequestBody } from './protocol.ts';
 import type { SessionTokens } from './sessions.ts';
 import {
+  createDecoyVerifier,
   createServerChallenge,
   isValidClientValue,
   verifyPasswordClaim,
@@ -15,7 +17,9 @@ import type { PoolUser, UserDirectory } from './users.ts';
 const challengeLifetimeMs = 3 * 60 * 1000;
 
 interface PendingChallenge {
-  readonly user: PoolUser;
+  /** The name signing in as given; its user, when the pool has one. */
+  readonly username: string;
+  readonly user: PoolUser | undefined;
   readonly srpA: string;
   /** The verifier B was made from, so a password changed meanwhile does not mix in. */
   readonly verifier: PasswordVerifier;
@@ -24,20 +28,22 @@ interface PendingChallenge {
   readonly startedAt: number;
 }
 
-const wrongPassword = (): ServiceError =>
-  new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
-
 /**
  * Sign-in: USER_SRP_AUTH answered with the PASSWORD_VERIFIER challenge, its answer checked
- * against the user's verifier; and REFRESH_TOKEN_AUTH.
+ * against the user's verifier; and REFRESH_TOKEN_AUTH. A name without a user is challenged
+ * like a user and refused like a wrong password, so that nobody learns which accounts exist;
+ * wrong passwords count towards the lock-out either way.
  */
 export class SignIn {
   private readonly pending = new Map<string, PendingChallenge>();
+  /** Makes the decoy verifiers of unknown names; lives as long as the stand-in. */
+  private readonly decoySecret = randomBytes(32);
 
   constructor(
     private readonly config: PoolConfig,
     private readonly users: UserDirectory,
     private readonly tokens: SessionTokens,
+    private readonly attempts: AttemptLimits,
     private readonly now: () => number,
   ) {}
 
@@ -60,32 +66,36 @@ export class SignIn {
     const srpA = parameters.get('SRP_A');
     if (!username) throw missingParameter('USERNAME');
     if (!srpA) throw missingParameter('SRP_A');
-    const user = this.users.find(username);
-    if (!user) throw new ServiceError('UserNotFoundException', 'User does not exist.');
     if (!isValidClientValue(srpA)) {
       throw new ServiceError('InvalidParameterException', 'SRP_A is not a valid value.');
     }
-    const challenge = createServerChallenge(user.verifier);
+    this.attempts.requireOpen('password', username);
+    const user = this.users.find(username);
+    const verifier =
+      user?.verifier ?? createDecoyVerifier(this.decoySecret, username.toLowerCase());
+    const challenge = createServerChallenge(verifier);
     const secretBlock = randomBytes(64);
     const session = randomBytes(48).toString('base64');
     this.dropStale();
     this.pending.set(session, {
+      username,
       user,
       srpA,
-      verifier: user.verifier,
+      verifier,
       challenge,
       secretBlock,
       startedAt: this.now(),
     });
+    const userId = user?.username ?? username;
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       Session: session,
       ChallengeParameters: {
-        SALT: user.verifier.salt,
+        SALT: verifier.salt,
         SECRET_BLOCK: secretBlock.toString('base64'),
         SRP_B: challenge.srpB,
-        USERNAME: user.username,
-        USER_ID_FOR_SRP: user.username,
+        USERNAME: userId,
+        USER_ID_FOR_SRP: userId,
       },
     };
   }
@@ -115,19 +125,28 @@ export class SignIn {
     if (!username || !secretBlock || !timestamp || !signature) {
       throw missingParameter('ChallengeResponses');
     }
-    const user = this.users.find(username);
-    if (user !== pending.user || secretBlock !== pending.secretBlock.toString('base64')) {
-      throw wrongPassword();
-    }
-    const claimHolds = verifyPasswordClaim(pending.verifier, pending.challenge, {
+    // Checked again here: challenges started before the lock must not outlast it.
+    this.attempts.requireOpen('password', pending.username);
+    const { user } = pending;
+    // Worked out for decoys too, so that an unknown name takes as long as a wrong password.
+    const proven = verifyPasswordClaim(pending.verifier, pending.challenge, {
       poolName: this.config.poolName,
-      userId: user.username,
+      userId: user?.username ?? pending.username,
       srpA: pending.srpA,
       secretBlock: pending.secretBlock,
       timestamp,
       signature,
     });
-    if (!claimHolds) throw wrongPassword();
+    const claimHolds =
+      proven &&
+      user !== undefined &&
+      this.users.find(username) === user &&
+      secretBlock === pending.secretBlock.toString('base64');
+    if (!claimHolds) {
+      this.attempts.failed('password', pending.username);
+      throw new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
+    }
+    this.attempts.succeeded('password', pending.username);
     if (!user.confirmed)
       throw new ServiceError('UserNotConfirmedException', 'User is not confirmed.');
     return { ChallengeParameters: {}, AuthenticationResult: this.tokens.signIn(user) };

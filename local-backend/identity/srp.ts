@@ -60,6 +60,17 @@ export function createPasswordVerifier(
   return { salt, verifier: modPow(g, privateKey(salt, poolName, userId, password), N) };
 }
 
+/**
+ * The verifier shown for a user name the pool does not know, so that its challenge looks like a
+ * user's: the same salt at every sign-in (made from `secret` and the name), and no password fits.
+ */
+export function createDecoyVerifier(secret: Buffer, userId: string): PasswordVerifier {
+  const derived = (use: string) =>
+    hexToBigInt(createHmac('sha256', secret).update(`${use}:${userId}`, 'utf8').digest('hex'));
+  const salt = padHex(derived('salt') >> 128n);
+  return { salt, verifier: modPow(g, derived('verifier'), N) };
+}
+
 /** Starts a sign-in: a fresh secret b and B = k·v + g^b (mod N). */
 export function createServerChallenge(verifier: PasswordVerifier): ServerChallenge {
   for (;;) {

@@ -29,6 +29,8 @@ export interface IdentityTestHooks {
   forgetIdentity(identityId: string): void;
   /** The next call of `operation` (e.g. "InitiateAuth", "GetId") fails with `error`. */
   injectError(operation: string, error: InjectedError): void;
+  /** The attempt limits see `seconds` more pass (to end a cool-down); nothing else does. */
+  advanceAttemptClock(seconds: number): void;
 }
 
 /** The hooks, and the one-shot errors they queue for the dispatcher to take. */
@@ -42,6 +44,8 @@ export class TestHookState implements IdentityTestHooks {
       readonly tokens: SessionTokens;
       readonly identityPool: IdentityPool;
       readonly credentials: CredentialRegistry;
+      /** How far the attempt limits' clock runs ahead of `now`. */
+      readonly attemptClock: { aheadMs: number };
       readonly now: () => number;
     },
   ) {}
@@ -61,10 +65,11 @@ export class TestHookState implements IdentityTestHooks {
   }
 
   setTokenLifetime(seconds: number): void {
-    if (!Number.isInteger(seconds) || seconds < 0) {
-      throw new ServiceError('InvalidParameterException', 'Seconds must be a whole number >= 0.');
-    }
-    this.parts.tokens.setTokenLifetime(seconds);
+    this.parts.tokens.setTokenLifetime(wholeSeconds(seconds));
+  }
+
+  advanceAttemptClock(seconds: number): void {
+    this.parts.attemptClock.aheadMs += wholeSeconds(seconds) * 1000;
   }
 
   expireCredentials(identityId?: string): void {
@@ -117,6 +122,9 @@ export class TestHookState implements IdentityTestHooks {
       case 'ForgetIdentity':
         this.forgetIdentity(requiredText(body, 'IdentityId'));
         return {};
+      case 'AdvanceAttemptClock':
+        this.advanceAttemptClock(typeof body.Seconds === 'number' ? body.Seconds : -1);
+        return {};
       case 'InjectError':
         this.injectError(requiredText(body, 'Operation'), {
           type: requiredText(body, 'Type'),
@@ -128,4 +136,11 @@ export class TestHookState implements IdentityTestHooks {
         throw new ServiceError('UnknownOperationException', `Unknown test hook ${operation}`);
     }
   }
+}
+
+function wholeSeconds(seconds: number): number {
+  if (!Number.isInteger(seconds) || seconds < 0) {
+    throw new ServiceError('InvalidParameterException', 'Seconds must be a whole number >= 0.');
+  }
+  return seconds;
 }

@@ -2,10 +2,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CredentialRegistry } from '../../local-backend/credentials';
 import type { IdentityTestHooks } from '../../local-backend/identity/index';
+import { lastCodeSent } from '../../local-backend/identity/testing/outbox';
 import type { TestHooks } from '../../local-backend/rest/testHooks';
 import { startLocalBackend } from '../../local-backend/server';
 import { IdentityService } from '../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../src/accounts/MemoryTokenStorage';
+import type { TokenStorage } from '../../src/accounts/TokenStorage';
 import { localIdentityDefaults } from '../../src/frame/config/identitySettings';
 import type { Clock } from '../../src/platform/time/Clock';
 
@@ -17,11 +19,7 @@ export interface IdentityTestBed {
   /** The REST side's scripts and request log. */
   readonly restHooks: TestHooks;
   readonly credentials: CredentialRegistry;
-  service(options?: {
-    storage?: MemoryTokenStorage;
-    clock?: Clock;
-    endpoint?: string;
-  }): IdentityService;
+  service(options?: { storage?: TokenStorage; clock?: Clock; endpoint?: string }): IdentityService;
   /** The newest code of a kind e-mailed to an address. */
   lastCode(email: string, kind: 'confirmation' | 'reset'): string;
   close(): Promise<void>;
@@ -52,10 +50,7 @@ export async function startIdentityTestBed(): Promise<IdentityTestBed> {
       });
     },
     lastCode(email, kind) {
-      const code = hooks
-        .outbox(email)
-        .filter((sent) => sent.kind === kind)
-        .at(-1)?.code;
+      const code = lastCodeSent(hooks, email, kind);
       if (code === undefined) throw new Error(`No ${kind} code was sent to ${email}`);
       return code;
     },
