@@ -1,4 +1,5 @@
 import type { CredentialRegistry } from '../credentials.ts';
+import { jsonNestingDepth, maxJsonDepth } from './body.ts';
 import { callerOf } from './caller.ts';
 import { type RestAnswer, RestError, badRequest } from './http.ts';
 import { parseQuery } from './query.ts';
@@ -97,9 +98,19 @@ export function handleRest(
 }
 
 function parseJsonBody(body: Uint8Array): unknown {
+  const notJson = () => badRequest('The body must be UTF-8 JSON.');
+  let text: string;
   try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body)) as unknown;
+    text = new TextDecoder('utf-8', { fatal: true }).decode(body);
   } catch {
-    throw badRequest('The body must be UTF-8 JSON.');
+    throw notJson();
+  }
+  if (jsonNestingDepth(text) > maxJsonDepth) {
+    throw badRequest(`The body may nest objects and lists at most ${maxJsonDepth} levels deep.`);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw notJson();
   }
 }

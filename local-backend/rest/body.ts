@@ -4,6 +4,29 @@ import { badRequest } from './http.ts';
 
 export type JsonObject = Record<string, unknown>;
 
+/** Deepest nesting of objects and lists a body may have. */
+export const maxJsonDepth = 64;
+
+/**
+ * How deeply the objects and lists of a JSON text nest, counted without parsing it, so that a
+ * body nested too deeply is refused before any recursive work touches it.
+ */
+export function jsonNestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') index++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') deepest = Math.max(deepest, ++depth);
+    else if (char === '}' || char === ']') depth--;
+  }
+  return deepest;
+}
+
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

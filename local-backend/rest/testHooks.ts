@@ -34,6 +34,9 @@ export interface ScriptedEffect {
   readonly answer: RestAnswer | null;
 }
 
+/** How many of the latest requests the log keeps. */
+export const maxLoggedRequests = 1000;
+
 export class TestHooks {
   private scripts: { script: ScriptedAnswer; remaining: number }[] = [];
   private log: LoggedRequest[] = [];
@@ -66,6 +69,7 @@ export class TestHooks {
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
+    if (this.log.length > maxLoggedRequests) this.log.shift();
   }
 
   requests(): readonly LoggedRequest[] {
