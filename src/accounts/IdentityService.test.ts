@@ -1,5 +1,6 @@
 import { CognitoUserAttribute, type CognitoUser } from 'amazon-cognito-identity-js';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { refreshAnswer } from '../../local-backend/identity/testing/poolClient';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import {
   startIdentityTestBed,
@@ -7,6 +8,8 @@ import {
   type IdentityTestBed,
 } from '../../tests/support/identityTestBed';
 import { localIdentityDefaults } from '../frame/config/identitySettings';
+import { identityTokenBoxName, IdentityTokenStorage } from '../storage/boxes/IdentityTokenStorage';
+import { appBoxesPerTest } from '../storage/boxes/testing/appBoxes.testing';
 import { identityIdKey } from './IdentityIdStore';
 import { IdentityService } from './IdentityService';
 import { IdentityUserRecord } from './IdentityUserRecord';
@@ -32,6 +35,34 @@ let accounts = 0;
 /** A fresh address for each account a test makes. */
 const newEmail = () => `new.user${++accounts}@example.test`;
 const password = 'Good#Pass1';
+const boxes = appBoxesPerTest();
+
+/** The identity requests the stand-in has logged. */
+const identityRequests = () => bed.restHooks.requests().filter((request) => request.path === '/');
+
+/** Every text reachable from `root` through properties and the entries of maps and sets. */
+function textsHeldBy(root: unknown): string[] {
+  const texts: string[] = [];
+  const seen = new Set<object>();
+  const pending: unknown[] = [root];
+  for (
+    let value = pending.pop();
+    pending.length > 0 || value !== undefined;
+    value = pending.pop()
+  ) {
+    if (typeof value === 'string') texts.push(value);
+    if ((typeof value !== 'object' && typeof value !== 'function') || value === null) continue;
+    if (seen.has(value) || ArrayBuffer.isView(value)) continue;
+    seen.add(value);
+    if (value instanceof Map) pending.push(...value.keys(), ...value.values());
+    else if (value instanceof Set) pending.push(...value.values());
+    for (const key of Reflect.ownKeys(value)) {
+      const property = Object.getOwnPropertyDescriptor(value, key);
+      if (property && 'value' in property) pending.push(property.value);
+    }
+  }
+  return texts;
+}
 
 describe('creation', () => {
   test('a malformed user-pool id is refused', () => {
@@ -258,6 +289,63 @@ describe('account deletion', () => {
   });
 });
 
+describe('attempt limits reach the caller in the service words, from one request', () => {
+  const limitExceeded = {
+    code: 'LimitExceededException',
+    message: 'Attempt limit exceeded, please try after some time.',
+  };
+  test.each([
+    {
+      name: 'signing in after five wrong passwords',
+      confirmed: true,
+      prepare: () => Promise.resolve(),
+      guess: (identity: IdentityService, email: string) => identity.signIn(email, 'Wrong#Pass1'),
+      wrongGuess: { code: 'NotAuthorizedException', message: 'Incorrect username or password.' },
+      right: (identity: IdentityService, email: string) => identity.signIn(email, password),
+      locked: { code: 'NotAuthorizedException', message: 'Password attempts exceeded' },
+    },
+    {
+      name: 'resetting the password after five wrong codes',
+      confirmed: true,
+      prepare: (identity: IdentityService, email: string) => identity.requestPasswordReset(email),
+      guess: (identity: IdentityService, email: string) =>
+        identity.confirmPasswordReset(email, '000000x', 'Next#Pass2'),
+      wrongGuess: {
+        code: 'CodeMismatchException',
+        message: 'Invalid verification code provided, please try again.',
+      },
+      right: (identity: IdentityService, email: string) =>
+        identity.confirmPasswordReset(email, bed.lastCode(email, 'reset'), 'Next#Pass2'),
+      locked: limitExceeded,
+    },
+    {
+      name: 'confirming the e-mail after five wrong codes',
+      confirmed: false,
+      prepare: () => Promise.resolve(),
+      guess: (identity: IdentityService, email: string) => identity.confirmSignUp(email, '000000x'),
+      wrongGuess: {
+        code: 'CodeMismatchException',
+        message: 'Invalid verification code provided, please try again.',
+      },
+      right: (identity: IdentityService, email: string) =>
+        identity.confirmSignUp(email, bed.lastCode(email, 'confirmation')),
+      locked: limitExceeded,
+    },
+  ])('$name', async ({ confirmed, prepare, guess, wrongGuess, right, locked }) => {
+    const identity = bed.service();
+    const email = newEmail();
+    await identity.signUp(email, password, 'Ravi', 'Kumar');
+    if (confirmed) bed.hooks.confirmUser(email);
+    await prepare(identity, email);
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await expect(guess(identity, email)).rejects.toMatchObject(wrongGuess);
+    }
+    bed.restHooks.clearRequests();
+    await expect(right(identity, email)).rejects.toMatchObject(locked);
+    expect(identityRequests()).toHaveLength(1);
+  });
+});
+
 describe('sign-out', () => {
   test('with nobody signed in it touches nothing', async () => {
     const storage = new MemoryTokenStorage();
@@ -283,10 +371,42 @@ describe('sign-out', () => {
     const identity = offline
       ? bed.service({ storage, endpoint: await unreachableEndpoint() })
       : online;
-    await identity.signOut();
+    const signingOut = identity.signOut();
+    // Ended before the service answers, or fails to.
+    expect(identity.currentSession).toBeUndefined();
     expect(storage.keys().filter((key) => key.startsWith(tokenKeyPrefix))).toEqual([]);
     expect(storage.getItem(guestIdKey)).toBeNull();
+    await signingOut;
     expect(await identity.isSessionValid()).toBe(false);
     expect(await identity.currentUser()).toEqual(IdentityUserRecord.empty);
+  });
+
+  test('the old refresh token is refused afterwards; nothing of the session stays in memory or in the auth box', async () => {
+    const box = await boxes().open<string>({
+      name: identityTokenBoxName,
+      lazy: false,
+      encrypted: true,
+    });
+    const identity = bed.service({ storage: new IdentityTokenStorage(box) });
+    await identity.signIn(teacher.email, teacher.password);
+    await identity.signedGet('/quizlevel', { skribId: '1' });
+    const session = identity.currentSession;
+    const refreshToken = session?.getRefreshToken().getToken() ?? 'none';
+    const tokens = [refreshToken, session?.getAccessToken().getJwtToken() ?? 'none'];
+    const heldTokens = () =>
+      textsHeldBy(identity).filter((text) => tokens.some((token) => text.includes(token)));
+    expect(heldTokens()).not.toEqual([]);
+    const refresh = () =>
+      refreshAnswer(bed.endpoint, localIdentityDefaults.appClientId, refreshToken);
+    expect(await refresh()).toHaveProperty('AuthenticationResult');
+
+    await identity.signOut();
+    expect(await refresh()).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Refresh Token has been revoked',
+    });
+    expect(identity.currentSession).toBeUndefined();
+    expect(heldTokens()).toEqual([]);
+    expect(box.keys()).toEqual([]);
   });
 });

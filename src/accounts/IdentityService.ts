@@ -35,7 +35,9 @@ import {
   getSession,
   getUserAttributes,
   resendConfirmationCode,
+  revokeRefreshToken,
   signUp,
+  storedRefreshToken,
   userFor,
 } from './userPoolCalls';
 import { UserPoolConfig } from './UserPoolConfig';
@@ -94,7 +96,7 @@ export class IdentityService implements BackendRequestSigning {
     );
   }
 
-  /** The last session obtained; a cache, never cleared. */
+  /** The last session obtained; a cache, cleared by sign-out. */
   get currentSession(): CognitoUserSession | undefined {
     return this.session;
   }
@@ -222,18 +224,31 @@ export class IdentityService implements BackendRequestSigning {
   }
 
   /**
-   * Ends the local session of the current user: the stored tokens, the identity-pool
-   * credentials and the cached identity id go, even when the session can no longer be
-   * refreshed, so that no later request runs under this user's identity.
+   * Ends the session of the current user. Locally at once, whether or not the identity service
+   * can be reached: the session held in memory, the identity-pool credentials, the cached
+   * identity id and the stored tokens go, even when the session can no longer be refreshed, so
+   * that no later request runs under this user's identity. Then the refresh token is revoked at
+   * the service, so that a copy of it signs nobody in; a revocation that fails (offline) is
+   * given up, as nothing is left here to retry it with.
    */
-  signOut(): Promise<void> {
-    const user = this.userPool.pool.getCurrentUser();
-    if (user) {
-      this.credentials.clear();
-      this.identityIds.removeIdentityId();
-      user.signOut();
-    }
-    return this.tokenStorage.written();
+  async signOut(): Promise<void> {
+    const { pool } = this.userPool;
+    const user = pool.getCurrentUser();
+    this.session = undefined;
+    if (!user) return this.tokenStorage.written();
+    const refreshToken = storedRefreshToken(pool, user, this.tokenStorage);
+    this.credentials.clear();
+    this.identityIds.removeIdentityId();
+    user.signOut();
+    const revoked =
+      refreshToken === null
+        ? Promise.resolve()
+        : revokeRefreshToken(pool, refreshToken).then(
+            () => undefined,
+            () => undefined,
+          );
+    await this.tokenStorage.written();
+    await revoked;
   }
 
   async signedGet(

@@ -118,6 +118,37 @@ function acknowledged(
   });
 }
 
+/** The request sender every pool object carries; the library's typings leave it out. */
+interface PoolRequests {
+  request(
+    operation: string,
+    params: object,
+    callback: (error: Error | null | undefined, result: unknown) => void,
+  ): void;
+}
+
+/**
+ * Revokes a refresh token, and with it the access tokens issued from it: the service's
+ * "RevokeToken", sent once. (The user object's own revoke retries for seconds when offline.)
+ */
+export function revokeRefreshToken(pool: CognitoUserPool, refreshToken: string): Promise<boolean> {
+  const { client } = pool as unknown as { client: PoolRequests };
+  return acknowledged((callback) =>
+    client.request('RevokeToken', { Token: refreshToken, ClientId: pool.getClientId() }, callback),
+  );
+}
+
+/** The refresh token the client stored for the user, read without refreshing anything. */
+export function storedRefreshToken(
+  pool: CognitoUserPool,
+  user: CognitoUser,
+  storage: TokenStorage,
+): string | null {
+  return storage.getItem(
+    `CognitoIdentityServiceProvider.${pool.getClientId()}.${user.getUsername()}.refreshToken`,
+  );
+}
+
 export function deleteUser(user: CognitoUser): Promise<boolean> {
   return acknowledged((callback) => user.deleteUser(callback));
 }

@@ -53,3 +53,24 @@ export async function refusal(call: Promise<unknown>): Promise<ClientError> {
 export async function attributeMap(user: CognitoUser): Promise<Map<string, string>> {
   return new Map((await getUserAttributes(user)).map(({ name, value }) => [name, value]));
 }
+
+/** The stand-in's answer, as JSON, to a refresh with `refreshToken` sent straight to it. */
+export async function refreshAnswer(
+  endpoint: string,
+  appClientId: string,
+  refreshToken: string,
+): Promise<unknown> {
+  const response = await fetch(endpoint, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      ClientId: appClientId,
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      AuthParameters: { REFRESH_TOKEN: refreshToken },
+    }),
+  });
+  return response.json();
+}

@@ -4,15 +4,20 @@ import {
   identityTokenBoxName,
 } from '../../storage/boxes/IdentityTokenStorage.ts';
 import { newBoxCipher } from './boxCipher.ts';
-import type { ModuleContext } from './ModuleContext.ts';
+import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
 import { authBoxKey } from './serviceKeys.ts';
+
+/** What the auth module works with: the box key's platform services suffice. */
+export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
+  readonly platform: Pick<AppPlatform, 'secureStorage' | 'secureRandom'>;
+}
 
 /** Last module: the encrypted, fully read token box, then sign-in, session and account objects. */
 export async function initAuthModule({
   locator,
   boxStore,
   platform,
-}: ModuleContext): Promise<void> {
+}: AuthModuleContext): Promise<void> {
   const cipher = await newBoxCipher(platform);
   const auth = await boxStore.openBox<string>(identityTokenBoxName, { lazy: false, cipher });
   locator.registerLazySingleton(authBoxKey, () => auth);
