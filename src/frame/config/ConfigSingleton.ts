@@ -1,6 +1,12 @@
 import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
+import {
+  audioUrlOf,
+  contentPlaceholder,
+  contentUrlOf,
+  imageUrlOf,
+} from '../../backend/media/contentUrls.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { isJsonObject } from '../json/JsonReader.ts';
@@ -33,8 +39,6 @@ export interface ConfigCollaborators {
    */
   readonly sessionScripts?: () => ScriptList | undefined;
 }
-
-const contentPlaceholder = '9999';
 
 /**
  * The app-wide configuration of the selected organisation (title, content base URL, scripts) and
@@ -109,6 +113,21 @@ export class ConfigSingleton {
     const defaultId = ConfigSingleton.defaultOrganisationId;
     if (orgId === undefined) return this.selectedOrganisationId === defaultId;
     return orgId === defaultId || orgId === defaultId.toUpperCase();
+  }
+
+  /** The content address of a path: the content base URL with the path for every "9999". */
+  contentUrl(path: string): string {
+    return contentUrlOf(this.contentBaseUrl, path);
+  }
+
+  /** A picture of the media folder, or of its own path when its name holds a "/". */
+  imageUrl(folder: string | undefined, image: string): string {
+    return imageUrlOf(this.contentBaseUrl, folder, image);
+  }
+
+  /** Audio of the path in the language's folder under "audio/". */
+  audioUrl(path: string, language: string): string {
+    return audioUrlOf(this.contentBaseUrl, path, language);
   }
 
   /** The user that keys scores and the analytics id: "" in the default organisation. */
