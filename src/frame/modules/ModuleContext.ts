@@ -1,5 +1,7 @@
 import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
 import type { AssetBundle } from '../../platform/assets/AssetBundle.ts';
+import type { AudioPlatform } from '../../platform/audio/AudioPlayer.ts';
+import type { MediaCacheStore } from '../../platform/media-cache/MediaCacheStore.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { SecureRandomSource } from '../../platform/random/RandomSource.ts';
 import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
@@ -22,6 +24,9 @@ export interface AppPlatform {
   readonly assets: AssetBundle;
   readonly clock: Clock;
   readonly timers: Timers;
+  /** Opens the store of the media cache (its folder is made on the way); called once. */
+  readonly openMediaCache: () => Promise<MediaCacheStore>;
+  readonly audio: AudioPlatform;
 }
 
 /**

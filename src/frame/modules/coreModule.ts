@@ -1,3 +1,5 @@
+import { AudioService } from '../../backend/media/AudioService.ts';
+import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
@@ -8,6 +10,7 @@ import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import {
@@ -24,8 +27,8 @@ export const keyValueBoxName = 'KeyValueBox';
 
 /**
  * First module: opens "KeyValueBox" (kept open, read by nothing) and registers what nearly every
- * feature needs: the script letters, the json cache and settings, the configuration, connectivity
- * and HTTP.
+ * feature needs: the script letters, the json cache and settings, the configuration, connectivity,
+ * HTTP, the media cache and the audio service.
  */
 export async function initCoreModule({
   locator,
@@ -66,5 +69,27 @@ export async function initCoreModule({
   locator.registerLazySingleton(
     HttpErrorReporter,
     () => new HttpErrorReporter(platform.crashReporter),
+  );
+  locator.registerLazySingleton(
+    MediaCacheManager,
+    () =>
+      new MediaCacheManager({
+        store: platform.openMediaCache(),
+        // Its own client, past the browser's HTTP cache: a forced download must reach the CDN.
+        http: new FetchHttpClient({ bypassHttpCache: true }),
+        clock: platform.clock,
+      }),
+  );
+  locator.registerLazySingleton(
+    AudioService,
+    () =>
+      new AudioService({
+        createPlayer: AudioService.playersOver(platform.audio),
+        mediaFiles: locator.get(MediaCacheManager),
+        cdnOrigin: new URL(ConfigSingleton.cdnBaseUrl).origin,
+        isIos: () => DeviceKind.current().isIos,
+        setAudioContext: (context) => platform.audio.setAudioContext(context),
+        reportError: nonFatalReporter(platform.crashReporter, 'audio'),
+      }),
   );
 }

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
 import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle.ts';
+import { FakeAudioPlatform } from '../../platform/audio/FakeAudioPlayer.ts';
 import { NodeFileDirectory } from '../../platform/files/NodeFileDirectory.ts';
+import { openNodeMediaCache } from '../../platform/media-cache/nodeMediaCache.ts';
 import { ManualConnectivityChecker } from '../../platform/network/ManualConnectivityChecker.ts';
 import { CryptoSecureRandomSource } from '../../platform/random/CryptoSecureRandomSource.ts';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
@@ -31,6 +33,8 @@ import { GamesListSource } from '../../games/GamesListSource.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { AudioService } from '../../backend/media/AudioService.ts';
+import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptEntry } from '../config/ScriptEntry.ts';
 import { RootContainer, RootContainers, rootEntry } from '../locator/RootContainer.ts';
@@ -126,6 +130,8 @@ class AppRun {
         assets: nodeAssetBundle(projectRoot),
         clock: time,
         timers: time,
+        openMediaCache: () => openNodeMediaCache(device.root),
+        audio: new FakeAudioPlatform(),
       },
     };
     return new AppRun(context, log, ciphers, crashReports);
@@ -296,6 +302,8 @@ describe('module initialisers', () => {
       SchoolDataBoxStore,
       IdentityService,
       IdentityTokenStorage,
+      MediaCacheManager,
+      AudioService,
     ];
     for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));

@@ -1,0 +1,97 @@
+/**
+ * Makes the app's own sounds in assets/mp3/common/: the two feedback sounds (synthesised tones)
+ * and the spoken script introductions. Needs sox, espeak-ng and lame
+ * (apt-get install -y sox espeak-ng lame). Run: npx tsx scripts/makeAppSounds.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const outputFolder = join(import.meta.dirname, '..', 'assets', 'mp3', 'common');
+const work = mkdtempSync(join(tmpdir(), 'zoravent-sounds-'));
+const sampleRate = '22050';
+
+/** One tone of a feedback sound: a wave at a frequency, its length and how it fades out. */
+interface Tone {
+  readonly wave: 'sine' | 'triangle' | 'square';
+  readonly hz: number;
+  readonly seconds: number;
+  readonly fadeOutSeconds: number;
+  /** Gain in dB, below 0 to keep the harsher waves soft. */
+  readonly gain: number;
+}
+
+const feedbackSounds: Readonly<Record<string, readonly Tone[]>> = {
+  // Two rising notes, bright and short: an answer was right, a point was counted.
+  'confirmation_002.mp3': [
+    { wave: 'sine', hz: 880, seconds: 0.09, fadeOutSeconds: 0.03, gain: -3 },
+    { wave: 'sine', hz: 1318.5, seconds: 0.22, fadeOutSeconds: 0.16, gain: -3 },
+  ],
+  // Two falling, buzzing notes: a wrong answer.
+  'error_007.mp3': [
+    { wave: 'square', hz: 311, seconds: 0.13, fadeOutSeconds: 0.04, gain: -16 },
+    { wave: 'square', hz: 233, seconds: 0.26, fadeOutSeconds: 0.18, gain: -16 },
+  ],
+};
+
+/** The introductions that the activities page plays for a script, in its language. */
+const introductions: readonly { file: string; voice: string; text: string }[] = [
+  { file: 'learn-hindi.mp3', voice: 'hi', text: 'आओ, हिंदी पढ़ना सीखें!' },
+  { file: 'LearnKakko.mp3', voice: 'gu', text: 'ચાલો, કક્કો શીખીએ!' },
+  { file: 'learn-samskrit.mp3', voice: 'hi', text: 'आगच्छत, संस्कृतं पठाम!' },
+  { file: 'learn-telugu.mp3', voice: 'te', text: 'రండి, తెలుగు నేర్చుకుందాం!' },
+  { file: 'learn-tamil.mp3', voice: 'ta', text: 'வாருங்கள், தமிழ் கற்போம்!' },
+];
+
+function run(command: string, args: readonly string[]): void {
+  execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function encodeMp3(wav: string, file: string): void {
+  run('lame', [
+    '--quiet',
+    '-m',
+    'm',
+    '-b',
+    '32',
+    '--resample',
+    sampleRate,
+    wav,
+    join(outputFolder, file),
+  ]);
+}
+
+function makeFeedbackSound(file: string, tones: readonly Tone[]): void {
+  const parts = tones.map((tone, index) => {
+    const wav = join(work, `${file}-${index}.wav`);
+    const { wave, hz, seconds, fadeOutSeconds, gain } = tone;
+    run('sox', [
+      ...['-n', '-r', sampleRate, '-c', '1', '-b', '16', wav],
+      ...['synth', String(seconds), wave, String(hz)],
+      ...['fade', 'h', '0.005', String(seconds), String(fadeOutSeconds)],
+      ...['gain', String(gain)],
+    ]);
+    return wav;
+  });
+  const joined = join(work, `${file}.wav`);
+  run('sox', [...parts, joined]);
+  encodeMp3(joined, file);
+}
+
+function makeIntroduction(file: string, voice: string, text: string): void {
+  const spoken = join(work, `${file}-spoken.wav`);
+  run('espeak-ng', ['-v', voice, '-s', '130', '-w', spoken, text]);
+  // Even loudness, and a short silence before the voice so no player clips its start.
+  const wav = join(work, `${file}.wav`);
+  run('sox', [spoken, '-r', sampleRate, '-c', '1', wav, 'norm', '-3', 'pad', '0.1', '0.1']);
+  encodeMp3(wav, file);
+}
+
+try {
+  mkdirSync(outputFolder, { recursive: true });
+  for (const [file, tones] of Object.entries(feedbackSounds)) makeFeedbackSound(file, tones);
+  for (const { file, voice, text } of introductions) makeIntroduction(file, voice, text);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
