@@ -55,6 +55,14 @@ export const integerElement: ElementReader<number> = (value, where) => {
   return integer + 0; // -0 reads as 0
 };
 
+/** Any JSON number that a double holds as a finite value; 2.0 and 1e3 read as well as 2. */
+export const doubleElement: ElementReader<number> = (value, where) => {
+  const double =
+    value instanceof JsonNumber ? value.toNumber() : typeof value === 'number' ? value : undefined;
+  if (double === undefined || !Number.isFinite(double)) fail(where, 'a number', value);
+  return double;
+};
+
 export const booleanElement: ElementReader<boolean> = (value, where) => {
   if (typeof value !== 'boolean') fail(where, 'true or false', value);
   return value;
@@ -70,32 +78,42 @@ export function recordElement<T>(reader: (json: JsonObject) => T): ElementReader
   return (value, where) => reader(expectObject(value, where));
 }
 
-function readOptional<T>(json: JsonObject, key: string, element: ElementReader<T>): T | undefined {
+/** The value under the key read by `element`; null or a missing key gives undefined. */
+export function readKey<T>(
+  json: JsonObject,
+  key: string,
+  element: ElementReader<T>,
+): T | undefined {
   const value = valueAt(json, key);
   return value === null ? undefined : element(value, quoted(key));
 }
 
-export const readText = (json: JsonObject, key: string) => readOptional(json, key, textElement);
-export const readInteger = (json: JsonObject, key: string) =>
-  readOptional(json, key, integerElement);
-export const readBoolean = (json: JsonObject, key: string) =>
-  readOptional(json, key, booleanElement);
+/** The value under the key read by `element`, which fails on null and on a missing key. */
+export function requireKey<T>(json: JsonObject, key: string, element: ElementReader<T>): T {
+  return element(valueAt(json, key), quoted(key));
+}
+
+export const readText = (json: JsonObject, key: string) => readKey(json, key, textElement);
+export const readInteger = (json: JsonObject, key: string) => readKey(json, key, integerElement);
+export const readBoolean = (json: JsonObject, key: string) => readKey(json, key, booleanElement);
 
 export function requireText(json: JsonObject, key: string): string {
-  return textElement(valueAt(json, key), quoted(key));
+  return requireKey(json, key, textElement);
 }
 
 export function requireInteger(json: JsonObject, key: string): number {
-  return integerElement(valueAt(json, key), quoted(key));
+  return requireKey(json, key, integerElement);
 }
 
 /** An ISO 8601 text; one that does not parse fails the read. */
+export const dateTimeElement: ElementReader<DateTime> = (value, where) => {
+  const parsed = parseIsoDateTime(textElement(value, where));
+  if (parsed === undefined) fail(where, 'an ISO 8601 date-time', value);
+  return parsed;
+};
+
 export function readDateTime(json: JsonObject, key: string): DateTime | undefined {
-  return readOptional(json, key, (value, where) => {
-    const parsed = parseIsoDateTime(textElement(value, where));
-    if (parsed === undefined) fail(where, 'an ISO 8601 date-time', value);
-    return parsed;
-  });
+  return readKey(json, key, dateTimeElement);
 }
 
 export function readRecord<T>(
@@ -103,10 +121,11 @@ export function readRecord<T>(
   key: string,
   reader: (json: JsonObject) => T,
 ): T | undefined {
-  return readOptional(json, key, recordElement(reader));
+  return readKey(json, key, recordElement(reader));
 }
 
-function listElement<T>(element: ElementReader<T>): ElementReader<T[]> {
+/** Lists whose elements are read by `element`, into a new list in JSON order. */
+export function listElement<T>(element: ElementReader<T>): ElementReader<T[]> {
   return (value, where) => {
     if (!Array.isArray(value)) fail(where, 'a list', value);
     return value.map((item, index) => element(item, `${where}[${index}]`));
@@ -128,20 +147,23 @@ export function readList<T>(
   key: string,
   element: ElementReader<T>,
 ): T[] | undefined {
-  return readOptional(json, key, listElement(element));
+  return readKey(json, key, listElement(element));
 }
 
 /** A list that must be there: null or a missing key fails the read. */
 export function requireList<T>(json: JsonObject, key: string, element: ElementReader<T>): T[] {
-  return listElement(element)(valueAt(json, key), quoted(key));
+  return requireKey(json, key, listElement(element));
 }
 
-/** An object of texts, copied into a new map in key order; null or missing gives undefined. */
+/** An object of texts, copied into a new map in key order. */
+export const textMapElement: ElementReader<Map<string, string>> = (value, where) => {
+  const object = expectObject(value, where);
+  return new Map(
+    Object.entries(object).map(([name, text]) => [name, textElement(text, `${where}.${name}`)]),
+  );
+};
+
+/** A text map under the key; null or missing gives undefined. */
 export function readTextMap(json: JsonObject, key: string): Map<string, string> | undefined {
-  return readOptional(json, key, (value, where) => {
-    const object = expectObject(value, where);
-    return new Map(
-      Object.entries(object).map(([name, text]) => [name, textElement(text, `${where}.${name}`)]),
-    );
-  });
+  return readKey(json, key, textMapElement);
 }

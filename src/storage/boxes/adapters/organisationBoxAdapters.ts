@@ -6,15 +6,12 @@ import { SchoolClass } from '../../../frame/records/SchoolClass.ts';
 import { SchoolLoginRecord } from '../../../frame/records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../../../frame/records/SchoolUser.ts';
 import type { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
-import {
-  FieldTableAdapter,
-  registerFieldTableAdapters,
-  storedInteger,
-} from './FieldTableAdapter.ts';
+import { registerFieldTableAdapters } from './FieldTableAdapter.ts';
+import { IndexedFieldsAdapter, storedInteger } from './IndexedFieldsAdapter.ts';
 import type { StoredFields } from './StoredFields.ts';
 
 /** The record's message came from the backend with it and is not kept. */
-export class SchoolLoginRecordBoxAdapter extends FieldTableAdapter<SchoolLoginRecord> {
+export class SchoolLoginRecordBoxAdapter extends IndexedFieldsAdapter<SchoolLoginRecord> {
   constructor(typeId = 8) {
     super(typeId);
   }
@@ -36,7 +33,7 @@ export class SchoolLoginRecordBoxAdapter extends FieldTableAdapter<SchoolLoginRe
   }
 }
 
-export class SchoolUserBoxAdapter extends FieldTableAdapter<SchoolUser> {
+export class SchoolUserBoxAdapter extends IndexedFieldsAdapter<SchoolUser> {
   constructor(typeId = 9) {
     super(typeId);
   }
@@ -58,7 +55,7 @@ export class SchoolUserBoxAdapter extends FieldTableAdapter<SchoolUser> {
   }
 }
 
-export class SchoolClassBoxAdapter extends FieldTableAdapter<SchoolClass> {
+export class SchoolClassBoxAdapter extends IndexedFieldsAdapter<SchoolClass> {
   constructor(typeId = 10) {
     super(typeId);
   }
@@ -94,7 +91,7 @@ export class SchoolClassBoxAdapter extends FieldTableAdapter<SchoolClass> {
   }
 }
 
-export class ClassAssignmentBoxAdapter extends FieldTableAdapter<ClassAssignment> {
+export class ClassAssignmentBoxAdapter extends IndexedFieldsAdapter<ClassAssignment> {
   constructor(typeId = 11) {
     super(typeId);
   }
@@ -112,7 +109,7 @@ export class ClassAssignmentBoxAdapter extends FieldTableAdapter<ClassAssignment
   }
 }
 
-export class OrgConfigEntryBoxAdapter extends FieldTableAdapter<OrgConfigEntry> {
+export class OrgConfigEntryBoxAdapter extends IndexedFieldsAdapter<OrgConfigEntry> {
   constructor(typeId = 12) {
     super(typeId);
   }
@@ -130,7 +127,7 @@ export class OrgConfigEntryBoxAdapter extends FieldTableAdapter<OrgConfigEntry> 
   }
 }
 
-export class OrganisationBoxAdapter extends FieldTableAdapter<Organisation> {
+export class OrganisationBoxAdapter extends IndexedFieldsAdapter<Organisation> {
   constructor(typeId = 13) {
     super(typeId);
   }
@@ -153,7 +150,7 @@ export class OrganisationBoxAdapter extends FieldTableAdapter<Organisation> {
   }
 }
 
-export class OrganisationScriptBoxAdapter extends FieldTableAdapter<OrganisationScript> {
+export class OrganisationScriptBoxAdapter extends IndexedFieldsAdapter<OrganisationScript> {
   constructor(typeId = 14) {
     super(typeId);
   }

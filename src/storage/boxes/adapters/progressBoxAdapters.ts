@@ -2,85 +2,29 @@ import { ActivityProgress } from '../../../activities/records/ActivityProgress.t
 import { FlashcardProgress } from '../../../activities/records/FlashcardProgress.ts';
 import { ProgressAttempt } from '../../../activities/records/ProgressAttempt.ts';
 import type { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
-import {
-  FieldTableAdapter,
-  registerFieldTableAdapters,
-  storedInteger,
-} from './FieldTableAdapter.ts';
-import type { StoredFields } from './StoredFields.ts';
+import { fieldTableAdapter, registerFieldTableAdapters } from './FieldTableAdapter.ts';
 
-export class FlashcardProgressBoxAdapter extends FieldTableAdapter<FlashcardProgress> {
-  constructor(typeId = 5) {
-    super(typeId);
-  }
+export class FlashcardProgressBoxAdapter extends fieldTableAdapter(FlashcardProgress, 5, {
+  0: 'flashcardId',
+  1: 'viewed',
+  2: 'previouslyViewed',
+  3: 'groupId',
+}) {}
 
-  get recordType(): typeof FlashcardProgress {
-    return FlashcardProgress;
-  }
+export class AttemptBoxAdapter extends fieldTableAdapter(ProgressAttempt, 6, {
+  0: 'attemptNumber',
+  1: 'attemptStarted',
+  2: 'attemptCompleted',
+}) {}
 
-  protected storedValues(record: FlashcardProgress): readonly unknown[] {
-    return [record.flashcardId, record.viewed, record.previouslyViewed, record.groupId];
-  }
-
-  protected build(fields: StoredFields): FlashcardProgress {
-    return new FlashcardProgress(
-      fields.text(0),
-      fields.truthValue(1),
-      fields.truthValue(2),
-      fields.text(3),
-    );
-  }
-}
-
-export class AttemptBoxAdapter extends FieldTableAdapter<ProgressAttempt> {
-  constructor(typeId = 6) {
-    super(typeId);
-  }
-
-  get recordType(): typeof ProgressAttempt {
-    return ProgressAttempt;
-  }
-
-  protected storedValues(record: ProgressAttempt): readonly unknown[] {
-    return [storedInteger(record.attemptNumber), record.attemptStarted, record.attemptCompleted];
-  }
-
-  protected build(fields: StoredFields): ProgressAttempt {
-    return new ProgressAttempt(fields.integer(0), fields.dateTime(1), fields.dateTime(2));
-  }
-}
-
-export class ActivityProgressBoxAdapter extends FieldTableAdapter<ActivityProgress> {
-  constructor(typeId = 7) {
-    super(typeId);
-  }
-
-  get recordType(): typeof ActivityProgress {
-    return ActivityProgress;
-  }
-
-  protected storedValues(record: ActivityProgress): readonly unknown[] {
-    return [
-      record.activityId,
-      storedInteger(record.totalFlashcards),
-      record.attemptHistory,
-      record.flashcardProgress,
-      record.downloaded,
-      record.lastAttemptDate,
-    ];
-  }
-
-  protected build(fields: StoredFields): ActivityProgress {
-    return new ActivityProgress({
-      activityId: fields.text(0),
-      totalFlashcards: fields.integer(1),
-      attemptHistory: fields.recordList(2, ProgressAttempt),
-      flashcardProgress: fields.recordList(3, FlashcardProgress),
-      downloaded: fields.truthValue(4),
-      lastAttemptDate: fields.dateTime(5),
-    });
-  }
-}
+export class ActivityProgressBoxAdapter extends fieldTableAdapter(ActivityProgress, 7, {
+  0: 'activityId',
+  1: 'totalFlashcards',
+  2: 'attemptHistory',
+  3: 'flashcardProgress',
+  4: 'downloaded',
+  5: 'lastAttemptDate',
+}) {}
 
 /** The progress module's adapters, by type id. */
 export function registerProgressBoxAdapters(registry: BoxTypeRegistry): void {

@@ -4,16 +4,16 @@ import { QuizQuestion } from '../../../quiz/records/QuizQuestion.ts';
 import { QuizStatsModel } from '../../../quiz/records/QuizStats.ts';
 import { QuizUserAnswerModel } from '../../../quiz/records/QuizUserAnswer.ts';
 import type { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
+import { registerFieldTableAdapters } from './FieldTableAdapter.ts';
 import {
-  FieldTableAdapter,
-  registerFieldTableAdapters,
+  IndexedFieldsAdapter,
   storedInteger,
   storedOptionalTexts,
-} from './FieldTableAdapter.ts';
+} from './IndexedFieldsAdapter.ts';
 import type { StoredFields } from './StoredFields.ts';
 
 /** Reads the record unbound; the box binds it to itself and its key. */
-export class QuizProgressRecordBoxAdapter extends FieldTableAdapter<QuizProgressRecord> {
+export class QuizProgressRecordBoxAdapter extends IndexedFieldsAdapter<QuizProgressRecord> {
   constructor(typeId = 0) {
     super(typeId);
   }
@@ -36,7 +36,7 @@ export class QuizProgressRecordBoxAdapter extends FieldTableAdapter<QuizProgress
   }
 }
 
-export class QuizUserAnswerModelBoxAdapter extends FieldTableAdapter<QuizUserAnswerModel> {
+export class QuizUserAnswerModelBoxAdapter extends IndexedFieldsAdapter<QuizUserAnswerModel> {
   constructor(typeId = 1) {
     super(typeId);
   }
@@ -64,7 +64,7 @@ export class QuizUserAnswerModelBoxAdapter extends FieldTableAdapter<QuizUserAns
   }
 }
 
-export class QuizStatsModelBoxAdapter extends FieldTableAdapter<QuizStatsModel> {
+export class QuizStatsModelBoxAdapter extends IndexedFieldsAdapter<QuizStatsModel> {
   constructor(typeId = 2) {
     super(typeId);
   }
@@ -94,7 +94,7 @@ export class QuizStatsModelBoxAdapter extends FieldTableAdapter<QuizStatsModel> 
   }
 }
 
-export class QuizQuestionBoxAdapter extends FieldTableAdapter<QuizQuestion> {
+export class QuizQuestionBoxAdapter extends IndexedFieldsAdapter<QuizQuestion> {
   constructor(typeId = 3) {
     super(typeId);
   }
@@ -134,7 +134,7 @@ export class QuizQuestionBoxAdapter extends FieldTableAdapter<QuizQuestion> {
   }
 }
 
-export class QuizAnswerOptionBoxAdapter extends FieldTableAdapter<QuizAnswerOption> {
+export class QuizAnswerOptionBoxAdapter extends IndexedFieldsAdapter<QuizAnswerOption> {
   constructor(typeId = 4) {
     super(typeId);
   }
