@@ -81,6 +81,50 @@ describe('reporting a bad answer', () => {
     expect(crash.sent[2]).toEqual({ kind: 'log', line: `Error body: ${text}` });
   });
 
+  test.each([
+    {
+      name: 'names and e-mail fields of a JSON answer',
+      body: '{"message":"no such class","firstName":"Asha","lastName":"Mehta","email":"asha@school.test"}',
+      text: '{"message":"no such class","firstName":"[redacted]","lastName":"[redacted]","email":"[redacted]"}',
+    },
+    {
+      name: 'a user name field cut off inside its value',
+      body: `{"userName":"Diya ${'x'.repeat(200)}`,
+      text: '{"userName":"[redacted]"',
+    },
+    {
+      name: 'an e-mail address in free text',
+      body: 'User nisha.shah@family.test is not in class cls-hi-1a',
+      text: 'User [e-mail] is not in class cls-hi-1a',
+    },
+    {
+      name: 'signed headers echoed back',
+      body: 'Authorization: AWS4-HMAC-SHA256 x-amz-security-token: IQoJb3JpZ2luX2VjEJr',
+      text: 'Authorization: [redacted] x-amz-security-token: [redacted]',
+    },
+    {
+      name: 'signature parts of a query',
+      body: 'X-Amz-Credential=ASIAXYZ/20261105&X-Amz-Signature=9f2c1e',
+      text: 'X-Amz-Credential=[redacted]&X-Amz-Signature=[redacted]',
+    },
+    {
+      name: 'a web token and a key',
+      body: 'token eyJraWQiOiJhIn0.eyJzdWIiOiIxIn0.c2ln and key ASIA4EXAMPLE7KEY0001',
+      text: 'token [token] and key [token]',
+    },
+    {
+      name: 'a secret near the cut is taken out whole',
+      body: `${'y '.repeat(48)}tok=${'Ab1'.repeat(30)}`,
+      text: `${'y '.repeat(48)}[tok`,
+    },
+  ])('the body line leaves out personal data: $name', async ({ body, text }) => {
+    const crash = new KeptCrashReports();
+    await new HttpErrorReporter(crash).reportBadResponse(
+      answer(400, utf8(body), 'application/json'),
+    );
+    expect(crash.sent[2]).toEqual({ kind: 'log', line: `Error body: ${text}` });
+  });
+
   test('a failing crash reporter stays inside the report', async () => {
     const failing: CrashReporter = {
       log: () => Promise.reject(new Error('crash reporting is down')),

@@ -33,12 +33,52 @@ export class HttpErrorReporter {
   }
 }
 
-/** The first characters of the body, in the charset of its content type (Latin-1 by default). */
+/** How much of a body is looked at before it is cut: secrets near the cut are still seen whole. */
+const scannedBodyBytes = 4096;
+
+/**
+ * The first characters of the body, in the charset of its content type (Latin-1 by default),
+ * with personal data and secrets taken out.
+ */
 function bodyPrefix(response: HttpResponse): string {
-  // No character takes more than four bytes in the charsets a backend answers in.
-  const start = response.body.subarray(0, reportedBodyLength * 4);
-  const text = decodeText(start, charsetOf(response.headers.get('content-type')));
+  const start = response.body.subarray(0, scannedBodyBytes);
+  const text = scrubPersonalData(
+    decodeText(start, charsetOf(response.headers.get('content-type'))),
+  );
   return Array.from(text).slice(0, reportedBodyLength).join('');
+}
+
+/** JSON keys whose text values name a person or carry a secret. */
+const personalKey = /name|mail|token|auth|signature|credential|password|secret|session|key/i;
+
+const scrubbers: readonly (readonly [RegExp, (match: string, ...groups: string[]) => string])[] = [
+  // "key": "value" in JSON, also where the body is cut inside the value.
+  [
+    /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*"?/g,
+    (match, key = '', colon = '') =>
+      personalKey.test(key) ? `"${key}"${colon}"[redacted]"` : match,
+  ],
+  // Signed headers and signature parts: "Authorization: ...", "X-Amz-Signature=...".
+  [
+    /\b(authorization|[\w-]*token|[\w-]*signature|credential|signedheaders|password)(\s*[:=]\s*)[^\s,;&"]+/gi,
+    (_match, name = '', separator = '') => `${name}${separator}[redacted]`,
+  ],
+  [/[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,}/gi, () => '[e-mail]'],
+  // Web tokens, and any long run of key-like characters that mixes letters and digits.
+  [/eyJ[\w-]+\.[\w-]+\.?[\w-]*/g, () => '[token]'],
+  [/[A-Za-z0-9+/_=-]{20,}/g, (run) => (/[a-z]/i.test(run) && /\d/.test(run) ? '[token]' : run)],
+];
+
+/**
+ * Takes out of an error text what must not reach crash reporting: the values of name, e-mail and
+ * secret fields, e-mail addresses, tokens, keys and signed header values. Backends echo parts of
+ * the request in their error texts, and a report is read by people outside the school.
+ */
+export function scrubPersonalData(text: string): string {
+  return scrubbers.reduce(
+    (scrubbed, [pattern, replace]) => scrubbed.replace(pattern, replace),
+    text,
+  );
 }
 
 function charsetOf(contentType: string | undefined): string | undefined {

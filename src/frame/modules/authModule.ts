@@ -1,3 +1,6 @@
+import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { BackendNewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
 import {
   IdentityTokenStorage,
@@ -5,14 +8,17 @@ import {
 } from '../../storage/boxes/IdentityTokenStorage.ts';
 import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
-import { authBoxKey } from './serviceKeys.ts';
+import { authBoxKey, newsletterSourceKey } from './serviceKeys.ts';
 
 /** What the auth module works with: the box key's platform services suffice. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
   readonly platform: Pick<AppPlatform, 'secureStorage' | 'secureRandom'>;
 }
 
-/** Last module: the encrypted, fully read token box, then sign-in, session and account objects. */
+/**
+ * Last module: the encrypted, fully read token box, then sign-in, session, account and newsletter
+ * objects.
+ */
 export async function initAuthModule({
   locator,
   boxStore,
@@ -23,6 +29,15 @@ export async function initAuthModule({
   locator.registerLazySingleton(authBoxKey, () => auth);
   locator.registerLazySingleton(IdentityService, () =>
     IdentityService.create(locator.get(IdentityTokenStorage)),
+  );
+  locator.registerLazySingleton(
+    newsletterSourceKey,
+    () =>
+      new BackendNewsletterRemoteSource({
+        signing: locator.get(IdentityService),
+        oneShotHttp: () => new FetchHttpClient(),
+        errorReporter: locator.get(HttpErrorReporter),
+      }),
   );
   locator.registerLazySingleton(
     IdentityTokenStorage,

@@ -35,6 +35,9 @@ import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts'
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
+import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { RestoreUserProgressUseCase } from '../../activities/progress/RestoreUserProgressUseCase.ts';
+import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptEntry } from '../config/ScriptEntry.ts';
 import { RootContainer, RootContainers, rootEntry } from '../locator/RootContainer.ts';
@@ -56,7 +59,9 @@ import {
   connectivityCheckerKey,
   httpClientKey,
   networkInfoKey,
+  newsletterSourceKey,
   keyValueBoxKey,
+  progressSourceKey,
   quizStatsBoxKey,
   quizUserAnswerBoxKey,
   schoolDataBoxKey,
@@ -304,6 +309,12 @@ describe('module initialisers', () => {
       IdentityTokenStorage,
       MediaCacheManager,
       AudioService,
+      GameScoreDatabase,
+      ProgressRepository,
+      RestoreUserProgressUseCase,
+      UploadActivityProgressUseCase,
+      progressSourceKey,
+      newsletterSourceKey,
     ];
     for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));

@@ -1,3 +1,12 @@
+import { IdentityService } from '../../accounts/IdentityService.ts';
+import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { RestoreUserProgressUseCase } from '../../activities/progress/RestoreUserProgressUseCase.ts';
+import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
+import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { BackendProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
+import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import type { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
 import { registerProgressBoxAdapters } from '../../storage/boxes/adapters/progressBoxAdapters.ts';
 import {
@@ -6,16 +15,63 @@ import {
 } from '../../storage/boxes/ActivityProgressBoxStore.ts';
 import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { activityProgressBoxKey } from './serviceKeys.ts';
+import {
+  activityProgressBoxKey,
+  httpClientKey,
+  networkInfoKey,
+  progressSourceKey,
+} from './serviceKeys.ts';
 
 /**
- * Third module: the objects that need no box, then the progress adapters and "ActivityProgressBox",
- * then its store and the controllers.
+ * Third module: the objects that need no box (the progress repository, its use case and sources,
+ * the game score database), then the progress adapters and "ActivityProgressBox", then its store
+ * and the controllers.
  */
-export async function initProgressModule({ locator, boxStore }: ModuleContext): Promise<void> {
+export async function initProgressModule({
+  locator,
+  boxStore,
+  platform,
+}: ModuleContext): Promise<void> {
+  locator.registerLazySingleton(
+    RestoreUserProgressUseCase,
+    () => new RestoreUserProgressUseCase(locator.get(ProgressRepository)),
+  );
+  locator.registerLazySingleton(
+    UploadActivityProgressUseCase,
+    () =>
+      new UploadActivityProgressUseCase(
+        locator.get(ProgressRepository),
+        locator.get(ConfigSingleton),
+      ),
+  );
+  locator.registerLazySingleton(
+    ProgressRepository,
+    () =>
+      new ProgressRepository({
+        local: locator.get(ProgressLocalSource),
+        remote: locator.get(progressSourceKey),
+        networkInfo: locator.get(networkInfoKey),
+        scores: locator.get(GameScoreDatabase),
+        clock: platform.clock,
+      }),
+  );
   locator.registerLazySingleton(
     ProgressLocalSource,
     () => new ProgressLocalSource(locator.get(ActivityProgressBoxStore)),
+  );
+  locator.registerLazySingleton(
+    progressSourceKey,
+    () =>
+      new BackendProgressRemoteSource({
+        signing: locator.get(IdentityService),
+        http: locator.get(httpClientKey),
+        oneShotHttp: () => new FetchHttpClient(),
+        errorReporter: locator.get(HttpErrorReporter),
+      }),
+  );
+  locator.registerLazySingleton(
+    GameScoreDatabase,
+    () => new GameScoreDatabase(platform.sqlEngine, locator.get(ConfigSingleton), platform.clock),
   );
   registerProgressBoxAdapters(boxStore.registry);
   const progress = await boxStore.openBox<ActivityProgress>(activityProgressBoxName, {

@@ -2,6 +2,8 @@ import type { ActivityProgress } from '../../activities/records/ActivityProgress
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
+import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
+import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
@@ -37,3 +39,7 @@ export const httpClientKey = new ServiceToken<HttpClient>('HttpClient');
 export const connectivityCheckerKey = new ServiceToken<ConnectivityChecker>('ConnectivityChecker');
 export const activityDataKey = new ServiceToken<ActivityDataRepository>('ActivityDataRepository');
 export const appSyncSourceKey = new ServiceToken<AppSyncRemoteSource>('AppSyncRemoteSource');
+export const progressSourceKey = new ServiceToken<ProgressRemoteSource>('ProgressRemoteSource');
+export const newsletterSourceKey = new ServiceToken<NewsletterRemoteSource>(
+  'NewsletterRemoteSource',
+);

@@ -122,17 +122,32 @@ export class GameScoreDatabase {
   async insertScore(progress: GameProgress, userId: string, classId: string): Promise<number> {
     const db = await this.database;
     const now = this.clock.nowMillis();
-    const attempt = progress.lastAttemptDate;
-    const entry = new GameScoreEntry({
-      gameScore: progress.points,
-      activityId: progress.activityId,
-      gameTypeId: progress.gameTypeId,
-      scoreTime: attempt ? attempt.millisecondsSinceEpoch * 1000 + attempt.microsecond : now * 1000,
-      dateAdded: localDateText(now),
-      userId,
-      classId,
+    return this.insert(db, restoredEntry(progress, userId, classId, now), now);
+  }
+
+  /**
+   * Stores a game progress restored from the backend in the row of its activity, game type, user
+   * and class, so that restoring the same progress again adds no row: a new row when there is
+   * none, the restored points and time when they are more than the row holds, else nothing.
+   * The row never loses points that were played on this device and not yet uploaded.
+   */
+  async restoreScore(progress: GameProgress, userId: string, classId: string): Promise<void> {
+    const db = await this.database;
+    const now = this.clock.nowMillis();
+    const restored = restoredEntry(progress, userId, classId, now);
+    await db.transaction(async (tx) => {
+      const row = await this.findScoreRowIn(
+        tx,
+        progress.activityId,
+        progress.gameTypeId,
+        userId,
+        classId,
+      );
+      if (!row) await this.insert(tx, restored, now);
+      else if ((progress.points ?? 0) > (row.gameScore ?? 0)) {
+        await this.update(tx, restored.copyWith({ pkey: row.pkey }), now);
+      }
     });
-    return this.insert(db, entry, now);
   }
 
   /**
@@ -274,6 +289,25 @@ export class GameScoreDatabase {
     this.shared.lastKey = Math.max(now, this.shared.lastKey + 1);
     return String(this.shared.lastKey);
   }
+}
+
+/** A game progress from the backend as a row; one without a last attempt date gets the time of storing. */
+function restoredEntry(
+  progress: GameProgress,
+  userId: string,
+  classId: string,
+  now: number,
+): GameScoreEntry {
+  const attempt = progress.lastAttemptDate;
+  return new GameScoreEntry({
+    gameScore: progress.points,
+    activityId: progress.activityId,
+    gameTypeId: progress.gameTypeId,
+    scoreTime: attempt ? attempt.millisecondsSinceEpoch * 1000 + attempt.microsecond : now * 1000,
+    dateAdded: localDateText(now),
+    userId,
+    classId,
+  });
 }
 
 function scoreText(score: number | undefined): string {
