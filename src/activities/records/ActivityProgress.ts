@@ -1,5 +1,4 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { declareRecord, field, type RecordReader } from '../../frame/records/declareRecord.ts';
 import {
   dateTime,
   integer,
@@ -23,7 +22,7 @@ export class ActivityProgress extends declareRecord([
   field('downloaded', truthValue),
   field('lastAttemptDate', dateTime),
 ]) {
-  declare static readonly fromJson: (this: void, json: JsonObject) => ActivityProgress;
+  declare static readonly fromJson: RecordReader<ActivityProgress>;
 
   /** The record of an activity that has no stored progress yet. */
   static fresh(activityId: string): ActivityProgress {

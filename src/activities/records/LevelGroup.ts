@@ -1,17 +1,17 @@
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { text } from '../../frame/records/fieldKinds.ts';
 import type { LevelGroupAssignment } from './LevelGroupAssignment.ts';
 
 /** A level group as the level-groups controller hands it to its pages; never written to JSON. */
-export class LevelGroup extends ValueObject {
-  constructor(
-    readonly levelId?: string,
-    readonly skribId?: string,
-    readonly groupId?: string,
-    readonly displayName?: string,
-  ) {
-    super();
-  }
-
+export class LevelGroup extends declareRecord(
+  [
+    field('levelId', text),
+    field('skribId', text),
+    field('groupId', text),
+    field('displayName', text),
+  ],
+  { positional: true },
+) {
   static fromAssignment(assignment: LevelGroupAssignment): LevelGroup {
     return new LevelGroup(
       assignment.assignedLevelId,
@@ -19,9 +19,5 @@ export class LevelGroup extends ValueObject {
       assignment.assignedGroupId,
       assignment.displayName,
     );
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.levelId, this.skribId, this.groupId, this.displayName];
   }
 }

@@ -1,21 +1,20 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { readText } from '../../frame/json/JsonReader.ts';
-import { orNull } from '../../frame/json/JsonWriter.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field, type RecordReader } from '../../frame/records/declareRecord.ts';
+import { text } from '../../frame/records/fieldKinds.ts';
 
 /** One level group of a script, as the backend and the stored selection carry it. */
-export class LevelGroupAssignment extends ValueObject {
-  constructor(
-    readonly assignedSkribId?: string,
-    readonly assignedLevelId?: string,
-    readonly assignedGroupId?: string,
+export class LevelGroupAssignment extends declareRecord(
+  [
+    field('assignedSkribId', text),
+    field('assignedLevelId', text),
+    field('assignedGroupId', text),
     /** Tab title of the level group, such as "Level 1 - Vowels". */
-    readonly displayName?: string,
-  ) {
-    super();
-  }
+    field('displayName', text),
+  ],
+  { positional: true },
+) {
+  declare static readonly fromJson: RecordReader<LevelGroupAssignment>;
 
-  protected get equalityList(): readonly unknown[] {
+  protected override get equalityList(): readonly unknown[] {
     // The two trimmed pieces around the dash are compared as well; a name without a dash
     // has none for the second piece.
     const pieces = this.displayName?.split('-');
@@ -27,23 +26,5 @@ export class LevelGroupAssignment extends ValueObject {
       pieces?.[1]?.trim(),
       pieces?.[0]?.trim(),
     ];
-  }
-
-  static fromJson(this: void, json: JsonObject): LevelGroupAssignment {
-    return new LevelGroupAssignment(
-      readText(json, 'assignedSkribId'),
-      readText(json, 'assignedLevelId'),
-      readText(json, 'assignedGroupId'),
-      readText(json, 'displayName'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      assignedSkribId: orNull(this.assignedSkribId),
-      assignedLevelId: orNull(this.assignedLevelId),
-      assignedGroupId: orNull(this.assignedGroupId),
-      displayName: orNull(this.displayName),
-    };
   }
 }

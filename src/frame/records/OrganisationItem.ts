@@ -1,26 +1,7 @@
-import type { JsonObject } from '../json/Json.ts';
-import { readText } from '../json/JsonReader.ts';
-import { orNull } from '../json/JsonWriter.ts';
-import { ValueObject } from '../values/ValueObject.ts';
+import { declareRecord, field } from './declareRecord.ts';
+import { text } from './fieldKinds.ts';
 
 /** One entry of the organisation list: an organisation's id and name. */
-export class OrganisationItem extends ValueObject {
-  constructor(
-    readonly id?: string,
-    readonly name?: string,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-
-  static fromJson(this: void, json: JsonObject): OrganisationItem {
-    return new OrganisationItem(readText(json, 'id'), readText(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class OrganisationItem extends declareRecord([field('id', text), field('name', text)], {
+  positional: true,
+}) {}

@@ -151,6 +151,9 @@ export interface DeclaredRecordClass<F extends Fields, O extends RecordOptions> 
   readonly fromJson: (this: void, json: JsonObject) => RecordInstance<F, O>;
 }
 
+/** Reads a record from a JSON object; callable on its own, as `recordElement` takes it. */
+export type RecordReader<T> = (this: void, json: JsonObject) => T;
+
 /** Any declared record class, as the stores that take one see it. */
 export type AnyDeclaredRecordClass<T = object> = (abstract new (...args: never[]) => T) & {
   readonly declaration: RecordDeclaration;

@@ -1,31 +1,28 @@
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, list, record, text } from '../../frame/records/fieldKinds.ts';
 import { BoxBoundRecord } from '../../storage/boxfile/BoxBoundRecord.ts';
-import type { QuizQuestion } from './QuizQuestion.ts';
-import type { QuizUserAnswerModel } from './QuizUserAnswer.ts';
+import { QuizQuestion } from './QuizQuestion.ts';
+import { QuizUserAnswerModel } from './QuizUserAnswer.ts';
 
 /**
- * The stored answers, points and questions of one quiz; it has no JSON form. It remembers the
+ * The stored answers, points and questions of one quiz; only its box keeps it. It remembers the
  * box and key it is stored under, so one record object never lands under two quiz ids.
  */
-export class QuizProgressRecord extends BoxBoundRecord {
-  constructor(
+export class QuizProgressRecord extends declareRecord(
+  [
     /** Equal to the key the record is stored under. */
-    readonly quizId: string | undefined,
+    field('quizId', text),
     /** At most one per question, in the order stored; changed in place. */
-    readonly answers: QuizUserAnswerModel[],
+    field('answers', list(record(QuizUserAnswerModel))).required(),
     /** Sum of the points of the stored answers. */
-    public userPoints?: number,
+    field('userPoints', integer).mutable(),
     /** The questions as fetched, with the option selections as they stood when last written. */
-    public questions?: QuizQuestion[],
-  ) {
-    super();
-  }
-
+    field('questions', list(record(QuizQuestion))).mutable(),
+  ],
+  { positional: true, base: BoxBoundRecord },
+) {
   /** The record of a quiz that has no stored progress yet. */
   static fresh(quizId: string): QuizProgressRecord {
     return new QuizProgressRecord(quizId, [], 0, []);
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.quizId, this.answers, this.userPoints, this.questions];
   }
 }

@@ -1,58 +1,23 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { orNull } from '../../frame/json/JsonWriter.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
-
-export interface QuizStatsFields {
-  readonly quizId?: string;
-  readonly totalQuestions?: number;
-  readonly totalCorrectAnswers?: number;
-  readonly totalScore?: number;
-  readonly userScore?: number;
-}
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, text } from '../../frame/records/fieldKinds.ts';
 
 /** The result of a finished quiz. */
-export class QuizStats extends ValueObject implements QuizStatsFields {
-  readonly quizId?: string;
-  readonly totalQuestions?: number;
-  readonly totalCorrectAnswers?: number;
+export class QuizStats extends declareRecord([
+  field('quizId', text),
+  field('totalQuestions', integer),
+  field('totalCorrectAnswers', integer),
   /** Sum of the points of all questions. */
-  readonly totalScore?: number;
+  field('totalScore', integer),
   /** Sum of the points of the correctly answered questions. */
-  readonly userScore?: number;
-
-  constructor(fields: QuizStatsFields = {}) {
-    super();
-    this.quizId = fields.quizId;
-    this.totalQuestions = fields.totalQuestions;
-    this.totalCorrectAnswers = fields.totalCorrectAnswers;
-    this.totalScore = fields.totalScore;
-    this.userScore = fields.userScore;
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [
-      this.quizId,
-      this.totalQuestions,
-      this.totalCorrectAnswers,
-      this.totalScore,
-      this.userScore,
-    ];
-  }
-}
+  field('userScore', integer),
+]) {}
 
 /** The stored form of a quiz result, kept under its quiz id; never equal to a plain result. */
 export class QuizStatsModel extends QuizStats {
+  /** Tells the stored form from the plain one to the type checker, as the box does at run time. */
+  declare private readonly storedForm: never;
+
   static from(stats: QuizStats): QuizStatsModel {
     return new QuizStatsModel(stats);
-  }
-
-  toJson(): JsonObject {
-    return {
-      quizId: orNull(this.quizId),
-      totalQuestions: orNull(this.totalQuestions),
-      totalCorrectAnswers: orNull(this.totalCorrectAnswers),
-      totalScore: orNull(this.totalScore),
-      userScore: orNull(this.userScore),
-    };
   }
 }

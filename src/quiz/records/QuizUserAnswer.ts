@@ -1,28 +1,25 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { orNull } from '../../frame/json/JsonWriter.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, list, noneOr, text } from '../../frame/records/fieldKinds.ts';
 
 /** The answer given to one question. */
-export class QuizUserAnswer extends ValueObject {
-  constructor(
+export class QuizUserAnswer extends declareRecord(
+  [
     /** The ids of the options selected when answering, in option order; an option without id adds none. */
-    readonly answerId: (string | undefined)[],
-    readonly questionId?: string,
+    field('answerId', list(noneOr(text))).required(),
+    field('questionId', text),
     /** Always 0 in answers this app makes. */
-    readonly duration?: number,
+    field('duration', integer),
     /** The question's points when judged correct, else 0. */
-    readonly points?: number,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.answerId, this.questionId, this.duration, this.points];
-  }
-}
+    field('points', integer),
+  ],
+  { positional: true },
+) {}
 
 /** The stored form of an answer, kept inside a quiz progress record; never equal to a plain answer. */
 export class QuizUserAnswerModel extends QuizUserAnswer {
+  /** Tells the stored form from the plain one to the type checker, as the box does at run time. */
+  declare private readonly storedForm: never;
+
   static from(answer: QuizUserAnswer): QuizUserAnswerModel {
     return new QuizUserAnswerModel(
       [...answer.answerId],
@@ -30,14 +27,5 @@ export class QuizUserAnswerModel extends QuizUserAnswer {
       answer.duration,
       answer.points,
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      answerId: this.answerId.map((id) => orNull(id)),
-      questionId: orNull(this.questionId),
-      duration: orNull(this.duration),
-      points: orNull(this.points),
-    };
   }
 }
