@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
-import { chromiumArgs, chromiumPath } from './tests/support/chromium.ts';
+import { announceChromium, chromiumArgs, chromiumPath } from './tests/support/chromium.ts';
 
 /**
  * Test projects:
@@ -11,6 +11,8 @@ import { chromiumArgs, chromiumPath } from './tests/support/chromium.ts';
  * - e2e:      `tests/e2e/**`, Node tests that drive Chromium through pages built by Vite
  *             (reloads, screenshots, several tabs).
  */
+announceChromium();
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -21,7 +23,11 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'local-backend/**/*.test.ts',
+              'tests/support/**/*.test.ts',
+            ],
             exclude: ['**/*.browser.test.ts', '**/node_modules/**'],
           },
         },

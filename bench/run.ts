@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { startBrowserSession } from '../tests/support/browserSession';
-import { chromiumArgs, chromiumPath } from '../tests/support/chromium';
+import { announceChromium, chromiumArgs, chromiumPath } from '../tests/support/chromium';
 import type { BenchSuite, SuiteResult } from './harness/benchSuite';
 import { findFiles } from './harness/discover';
 import { formatSuiteResult } from './harness/report';
@@ -31,6 +31,7 @@ async function runBrowserSuites(): Promise<void> {
   // The session serves the bench page. Its own browser stays unused: its contexts keep OPFS and
   // IndexedDB in memory, where a flush costs nothing and every OPFS write is a message to the
   // browser process. A profile on disk measures what the app meets.
+  announceChromium();
   const session = await startBrowserSession();
   const profile = await mkdtemp(join(tmpdir(), 'zoravent-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {

@@ -14,3 +14,13 @@ test('the app shell renders its root view', async () => {
   await page.waitForSelector('[data-key="root_view"]', { state: 'attached' });
   expect(await page.title()).toBe('Zoravent');
 });
+
+test('the app page names an icon the server has', async () => {
+  const page = await session.openPage('/');
+  const href = await page
+    .locator('link[rel="icon"]')
+    .evaluate((link: HTMLLinkElement) => link.href);
+  const icon = await page.request.get(href);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect(await icon.text()).toContain('<svg');
+});
