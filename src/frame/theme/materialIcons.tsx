@@ -7,6 +7,10 @@ import { iconFontFamily } from './fonts';
  */
 export const materialIcons = {
   arrowBack: { codePoint: 0xe5c4, mirrored: true },
+  chevronLeft: { codePoint: 0xe5cb, mirrored: true },
+  chevronRight: { codePoint: 0xe5cc, mirrored: true },
+  checkCircle: { codePoint: 0xe86c, mirrored: false },
+  imageNotSupported: { codePoint: 0xf116, mirrored: false },
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

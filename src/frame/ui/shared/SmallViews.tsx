@@ -50,11 +50,14 @@ export function RoundedCard({
   children,
   color,
   elevation,
+  fill = false,
   viewKey,
 }: {
   children: ReactNode;
   color: Argb;
   elevation: number;
+  /** Takes the whole of its cell, its child stretched in it (tiles of a grid). */
+  fill?: boolean;
   viewKey?: string;
 }) {
   return (
@@ -62,6 +65,9 @@ export function RoundedCard({
       data-key={viewKey}
       style={{
         boxSizing: 'border-box',
+        ...(fill
+          ? { display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }
+          : {}),
         padding: 5,
         borderRadius: 10,
         background: cssColor(color),
