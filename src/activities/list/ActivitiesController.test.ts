@@ -53,7 +53,9 @@ function controllerWith(options: {
     selectedClass: {
       call: (query) => {
         lookups.push(query);
-        return Promise.resolve(options.classLookup ?? success(new SchoolClass({ classId: 'c1' })));
+        return Promise.resolve(
+          options.classLookup ?? success(new SchoolClass({ classId: 'c1', activities: [] })),
+        );
       },
     },
   });

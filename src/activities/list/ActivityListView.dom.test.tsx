@@ -126,7 +126,7 @@ async function show(options: { width?: number; height?: number; offline?: boolea
       selectedOrganisationId: 'o',
       selectedClassId: undefined,
     },
-    selectedClass: { call: () => Promise.resolve(success(new SchoolClass({}))) },
+    selectedClass: { call: () => Promise.resolve(success(new SchoolClass({ activities: [] }))) },
   });
   const tapped: ActivityRecord[] = [];
   const onLoaded = vi.fn();
