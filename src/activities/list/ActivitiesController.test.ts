@@ -86,16 +86,18 @@ describe('loading the activities of a level group', () => {
       last: new ActivitiesLoaded(groupActivities['hi-l1-ga']!),
       lookups: 1,
     },
-    ...[
-      [new ServerFailure(), 'Server Failure'],
-      [new CacheFailure(), 'Cache Failure'],
-      [new NetworkFailure(), 'Network Failure. Please check your internet connection.'],
-      [new MessageFailure('No such class'), 'No such class'],
-    ].map(([failure, text]) => ({
-      name: `school: the lookup fails with ${String(text)}`,
+    ...(
+      [
+        [new ServerFailure(), 'Server Failure'],
+        [new CacheFailure(), 'Cache Failure'],
+        [new NetworkFailure(), 'Network Failure. Please check your internet connection.'],
+        [new MessageFailure('No such class'), 'No such class'],
+      ] as const
+    ).map(([failure, text]) => ({
+      name: `school: the lookup fails with ${text}`,
       defaultOrganisation: false,
-      classLookup: failed(failure as Failure),
-      last: new ActivitiesFailed(text as string),
+      classLookup: failed(failure),
+      last: new ActivitiesFailed(text),
       lookups: 1,
     })),
   ])('$name', async ({ defaultOrganisation, classLookup, last, lookups }) => {
