@@ -219,9 +219,11 @@ describe('content endpoints', () => {
     });
     const users = list(record.users);
     expect(users.map((u) => u.userName)).toEqual(['Asha Mehta', 'Diya', 'diya', 'Arjun']);
+    // Roles come in the case the school typed them.
     expect(list(users[0]?.classes).map((c) => c.roleName)).toEqual([
-      'teacher',
-      'teacher assistant',
+      'Teacher',
+      'Teacher Assistant',
+      'ADMIN',
     ]);
     expect((await call(parent, { method: 'GET', path: '/school/login' })).status).toBe(404);
   });

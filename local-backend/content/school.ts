@@ -64,7 +64,7 @@ export const sampleSchool: SampleSchool = {
         { skribId: '1', levelId: 'hi-qs', activityLevelType: 1 },
       ],
       members: [
-        { user: sampleUsers.teacher, roleName: 'teacher', ...confirmed },
+        { user: sampleUsers.teacher, roleName: 'Teacher', ...confirmed },
         { user: sampleUsers.studentDiya, roleName: 'student', ...confirmed },
         { user: sampleUsers.studentLowerDiya, roleName: 'student', ...confirmed },
         { user: sampleUsers.studentArjun, roleName: 'student', status: 'FORCE_CHANGE_PASSWORD', active: false },
@@ -82,9 +82,25 @@ export const sampleSchool: SampleSchool = {
         { skribId: '2', levelId: 'gu-q1', activityLevelType: 1 },
       ],
       members: [
-        { user: sampleUsers.teacher, roleName: 'teacher assistant', ...confirmed },
+        { user: sampleUsers.teacher, roleName: 'Teacher Assistant', ...confirmed },
         { user: sampleUsers.studentDiya, roleName: 'student', ...confirmed },
         { user: sampleUsers.studentArjun, roleName: 'student', status: 'FORCE_CHANGE_PASSWORD', active: false },
+      ],
+    },
+    {
+      classId: 'cls-hi-2a',
+      className: 'Class 2A Hindi',
+      schoolId: 'sch-sunrise-north',
+      schoolName: 'Sunrise North Campus',
+      startDate: '2026-06-01T00:00:00.000Z',
+      endDate: '2027-03-31T00:00:00.000Z',
+      activities: [
+        { skribId: '1', levelId: 'hi-q1', activityLevelType: 1 },
+        { skribId: '1', levelId: 'hi-l2', activityLevelType: 0 },
+      ],
+      members: [
+        { user: sampleUsers.teacher, roleName: 'ADMIN', ...confirmed },
+        { user: sampleUsers.studentLowerDiya, roleName: 'Student', ...confirmed },
       ],
     },
   ],

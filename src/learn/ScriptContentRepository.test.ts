@@ -14,8 +14,16 @@ const lettersAsset = (text: string): AssetBundle => ({
       : Promise.reject(new AssetNotFoundError(path)),
 });
 
+/** A repository for the letter lookups alone: level groups are never asked for. */
+const lettersOnly = (assets: AssetBundle) =>
+  new ScriptContentRepository(
+    assets,
+    { isConnected: () => Promise.reject(new Error('not asked')) },
+    { getActivityLevelGroups: () => Promise.reject(new Error('not asked')) },
+  );
+
 describe('letters and vowel signs of a script', () => {
-  const repository = new ScriptContentRepository(
+  const repository = lettersOnly(
     lettersAsset(
       JSON.stringify([
         { id: 1, skribName: 'Hindi', letters: ['अ', 'क'], matras: ['ा', 'ि'] },
@@ -35,7 +43,7 @@ describe('letters and vowel signs of a script', () => {
   });
 
   test('the app asset answers every script it offers', async () => {
-    const app = new ScriptContentRepository(nodeAssetBundle(join(import.meta.dirname, '..', '..')));
+    const app = lettersOnly(nodeAssetBundle(join(import.meta.dirname, '..', '..')));
     expect((await app.loadLetters(SkribType.gujarati))[0]).toBe('અ');
     expect(await app.loadMatras(SkribType.samskrit)).toContain('ॄ');
     expect(await app.loadLetters(SkribType.kannada)).toEqual([]);
@@ -62,7 +70,7 @@ describe('a letters asset that cannot be read fails the load', () => {
       error: JsonTypeError,
     },
   ])('$name', async ({ assets, error }) => {
-    const repository = new ScriptContentRepository(assets);
+    const repository = lettersOnly(assets);
     await expect(repository.loadLetters(SkribType.hindi)).rejects.toBeInstanceOf(error);
     await expect(repository.loadMatras(SkribType.hindi)).rejects.toBeInstanceOf(error);
   });

@@ -1,14 +1,41 @@
+import { LevelGroup } from '../activities/records/LevelGroup.ts';
+import type { Failure } from '../backend/Failure.ts';
+import type { NetworkInfo } from '../backend/NetworkInfo.ts';
+import { connectedRepositoryCall } from '../backend/repositoryCall.ts';
+import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { parseJsonText } from '../frame/json/Json.ts';
 import { expectRecordList } from '../frame/json/JsonReader.ts';
 import type { SkribType } from '../frame/SkribType.ts';
+import type { Result } from '../frame/values/Result.ts';
 import type { AssetBundle } from '../platform/assets/AssetBundle.ts';
 import { ScriptLetterSet } from './records/ScriptLetterSet.ts';
 
 export const scriptLettersAsset = 'assets/data/skrib_letters_list.json';
 
-/** The letters and vowel signs of a script, from the letters asset; the games build on them. */
+/** Where the level groups of the selected organisation come from. */
+export type LevelGroupSource = Pick<ConfigSingleton, 'getActivityLevelGroups'>;
+
+/**
+ * The letters and vowel signs of a script, from the letters asset, which the games build on; and
+ * the level groups of a script for the class reports.
+ */
 export class ScriptContentRepository {
-  constructor(private readonly assets: AssetBundle) {}
+  constructor(
+    private readonly assets: AssetBundle,
+    private readonly networkInfo: NetworkInfo,
+    private readonly levelGroupSource: LevelGroupSource,
+  ) {}
+
+  /** Offline: `NetworkFailure`. The groups of the script, only those of `levelId` when given. */
+  loadLevelGroups(
+    scriptId: string,
+    levelId: string | undefined,
+  ): Promise<Result<LevelGroup[], Failure>> {
+    return connectedRepositoryCall(this.networkInfo, async () => {
+      const groups = await this.levelGroupSource.getActivityLevelGroups(scriptId, { levelId });
+      return (groups ?? []).map((group) => LevelGroup.fromAssignment(group));
+    });
+  }
 
   /** The script's letters in asset order; none for a script without an entry. */
   async loadLetters(script: SkribType): Promise<string[]> {

@@ -9,10 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { Observable } from 'rxjs';
-import type { StateController } from './StateController';
+import type { StateHolder } from './StateHolder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyController = StateController<any, any>;
+type AnyController = StateHolder<any>;
 type ControllerKind<C> = abstract new (...args: never[]) => C;
 type StateOf<C> = C extends { readonly state: infer S } ? S : never;
 

@@ -1,5 +1,5 @@
-import { Subject, type Observable } from 'rxjs';
 import type { ValueObject } from '../values/ValueObject';
+import { StateHolder } from './StateHolder';
 
 /** Hands states out of an event handler; valid only while that handler runs. */
 export type Emit<S> = (state: S) => void;
@@ -9,34 +9,18 @@ type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
 /**
  * An event-driven state holder: pages add events, one handler per event kind turns them into
- * states. A state equal to the current one is not delivered again, except that the very first
- * emitted state is delivered even when it equals the initial state. `states` is a broadcast
- * stream: a listener gets only the states emitted after it subscribed.
+ * states (delivered as `StateHolder` says).
  */
-export abstract class StateController<E extends ValueObject, S extends ValueObject> {
-  private current: S;
-  private emitted = false;
-  private closed = false;
-  private readonly subject = new Subject<S>();
+export abstract class StateController<
+  E extends ValueObject,
+  S extends ValueObject,
+> extends StateHolder<S> {
   private readonly handlers: { kind: EventKind<E>; handler: Handler<E, S> }[] = [];
   private readonly running = new Set<Promise<void>>();
 
   protected constructor(initialState: S) {
-    this.current = initialState;
+    super(initialState);
   }
-
-  get state(): S {
-    return this.current;
-  }
-
-  get states(): Observable<S> {
-    return this.subject.asObservable();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Registers the handler of one event kind; a second handler for the same kind is a fault. */
   protected on<T extends E>(kind: EventKind<T>, handler: Handler<T, S>): void {
     if (this.handlers.some((entry) => entry.kind === kind)) {
@@ -47,7 +31,8 @@ export abstract class StateController<E extends ValueObject, S extends ValueObje
 
   /** Starts the handler of the event's kind; handlers of earlier events may still be running. */
   add(event: E): void {
-    if (this.closed) throw new Error(`Cannot add ${event.constructor.name} to a closed controller`);
+    if (this.isClosed)
+      throw new Error(`Cannot add ${event.constructor.name} to a closed controller`);
     const entry = this.handlers.find(({ kind }) => event instanceof kind);
     if (!entry) throw new Error(`No handler registered for ${event.constructor.name}`);
     let done = false;
@@ -69,10 +54,9 @@ export abstract class StateController<E extends ValueObject, S extends ValueObje
   }
 
   /** Ends the controller: no more events or states; waits for running handlers. */
-  async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    this.subject.complete();
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    await super.close();
     await Promise.all([...this.running]);
   }
 
@@ -81,13 +65,5 @@ export abstract class StateController<E extends ValueObject, S extends ValueObje
     queueMicrotask(() => {
       throw error;
     });
-  }
-
-  private emit(state: S): void {
-    if (this.closed) return;
-    if (this.emitted && state.equals(this.current)) return;
-    this.current = state;
-    this.emitted = true;
-    this.subject.next(state);
   }
 }

@@ -1,3 +1,11 @@
+import {
+  LoadOrganisationUsersUseCase,
+  SelectedClassUseCase,
+} from '../../accounts/directoryUseCases.ts';
+import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
+import { LoadLevelGroupsUseCase } from '../../activities/levelGroups/LevelGroupsController.ts';
+import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
+import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { registerOrganisationBoxAdapters } from '../../storage/boxes/adapters/organisationBoxAdapters.ts';
 import { SchoolDataBoxStore, schoolDataBoxName } from '../../storage/boxes/SchoolDataBoxStore.ts';
@@ -24,5 +32,25 @@ export async function initAccountModule({
   locator.registerLazySingleton(
     SchoolDataBoxStore,
     () => new SchoolDataBoxStore(locator.get(schoolDataBoxKey)),
+  );
+  locator.registerLazySingleton(
+    LoadOrganisationUsersUseCase,
+    () => new LoadOrganisationUsersUseCase(locator.get(SchoolDirectoryRepository)),
+  );
+  locator.registerLazySingleton(
+    LoadStudentLevelGroupsUseCase,
+    () => new LoadStudentLevelGroupsUseCase(locator.get(SchoolDirectoryRepository)),
+  );
+  locator.registerLazySingleton(
+    LoadLevelGroupsUseCase,
+    () => new LoadLevelGroupsUseCase(locator.get(ScriptContentRepository)),
+  );
+  locator.registerLazySingleton(
+    SelectedClassUseCase,
+    () => new SelectedClassUseCase(locator.get(SchoolDirectoryRepository)),
+  );
+  locator.registerLazySingleton(
+    SchoolDirectoryRepository,
+    () => new SchoolDirectoryRepository(locator.get(SchoolDataBoxStore), platform.clock),
   );
 }

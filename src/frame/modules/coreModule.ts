@@ -1,5 +1,7 @@
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
+import { HomeController } from '../../activities/home/HomeController.ts';
+import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
@@ -40,9 +42,24 @@ export async function initCoreModule({
   locator.registerLazySingleton(keyValueBoxKey, () => keyValueBox);
   locator.registerLazySingleton(
     ScriptContentRepository,
-    () => new ScriptContentRepository(platform.assets),
+    () =>
+      new ScriptContentRepository(
+        platform.assets,
+        locator.get(networkInfoKey),
+        locator.get(ConfigSingleton),
+      ),
   );
   registerRootForwarder(locator, roots, GameScoreRepository);
+  locator.registerFactory(
+    HomeController,
+    () =>
+      new HomeController(
+        locator.get(LoadStudentLevelGroupsUseCase),
+        locator.get(ConfigSingleton),
+        locator.get(networkInfoKey),
+        platform.crashReporter,
+      ),
+  );
   locator.registerLazySingleton(
     ConfigSingleton,
     () =>

@@ -50,6 +50,17 @@ import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
 import { initModules } from './initModules.ts';
+import {
+  LoadOrganisationUsersUseCase,
+  SelectedClassUseCase,
+} from '../../accounts/directoryUseCases.ts';
+import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
+import { HomeController } from '../../activities/home/HomeController.ts';
+import {
+  LevelGroupsController,
+  LoadLevelGroupsUseCase,
+} from '../../activities/levelGroups/LevelGroupsController.ts';
+import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
@@ -315,8 +326,22 @@ describe('module initialisers', () => {
       UploadActivityProgressUseCase,
       progressSourceKey,
       newsletterSourceKey,
+      SchoolDirectoryRepository,
+      LoadOrganisationUsersUseCase,
+      LoadStudentLevelGroupsUseCase,
+      LoadLevelGroupsUseCase,
+      SelectedClassUseCase,
     ];
     for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
+    const factories: ServiceKey<{ readonly state: unknown }>[] = [
+      HomeController,
+      LevelGroupsController,
+    ];
+    for (const key of factories) {
+      const first = locator.get(key);
+      expect(first, key.name).not.toBe(locator.get(key));
+      expect(first.state, key.name).toEqual(locator.get(key).state);
+    }
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));
     expect(locator.get(ConfigSingleton).appSyncSource).toBe(locator.get(appSyncSourceKey));
 

@@ -8,6 +8,10 @@ import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import type { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
+import {
+  LevelGroupsController,
+  LoadLevelGroupsUseCase,
+} from '../../activities/levelGroups/LevelGroupsController.ts';
 import { registerProgressBoxAdapters } from '../../storage/boxes/adapters/progressBoxAdapters.ts';
 import {
   ActivityProgressBoxStore,
@@ -81,5 +85,9 @@ export async function initProgressModule({
   locator.registerLazySingleton(
     ActivityProgressBoxStore,
     () => new ActivityProgressBoxStore(locator.get(activityProgressBoxKey)),
+  );
+  locator.registerFactory(
+    LevelGroupsController,
+    () => new LevelGroupsController(locator.get(LoadLevelGroupsUseCase)),
   );
 }
