@@ -49,8 +49,8 @@ export class SchoolDirectoryRepository {
   /** The user's class with that id, else the placeholder class. */
   selectedClass(
     organisationKey: string,
-    userId: string,
-    classId: string,
+    userId: string | undefined,
+    classId: string | undefined,
   ): Promise<Result<SchoolClass, Failure>> {
     return repositoryCall(async () => {
       const record = await this.records.read(organisationKey);
@@ -127,12 +127,12 @@ export class SchoolDirectoryRepository {
     });
   }
 
-  private findUser(record: SchoolLoginRecord | undefined, userId: string): SchoolUser {
+  private findUser(record: SchoolLoginRecord | undefined, userId: string | undefined): SchoolUser {
     return record?.users?.find((user) => user.userId === userId) ?? placeholderUser();
   }
 
   /** The placeholder class stands in for an id the user lacks (records always hold a list). */
-  private findClass(user: SchoolUser, classId: string): SchoolClass {
+  private findClass(user: SchoolUser, classId: string | undefined): SchoolClass {
     return (
       user.classes.find((candidate) => candidate.classId === classId) ?? this.placeholderClass()
     );

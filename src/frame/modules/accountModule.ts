@@ -1,7 +1,5 @@
-import {
-  LoadOrganisationUsersUseCase,
-  SelectedClassUseCase,
-} from '../../accounts/directoryUseCases.ts';
+import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
+import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { LoadLevelGroupsUseCase } from '../../activities/levelGroups/LevelGroupsController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';

@@ -50,10 +50,8 @@ import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
 import { initModules } from './initModules.ts';
-import {
-  LoadOrganisationUsersUseCase,
-  SelectedClassUseCase,
-} from '../../accounts/directoryUseCases.ts';
+import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
+import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { HomeController } from '../../activities/home/HomeController.ts';
 import {
