@@ -286,19 +286,49 @@ const gujaratiLevel1GroupA: readonly SampleActivity[] = [
       { slug: 'maachhli-vakya', word: 'માછલી પાણીમાં છે', englishWord: 'The fish is in the water', image: 'common/fish.svg', questionWord: 'માછલી', answerWord: 'માછલી', sentence: true },
     ],
   },
+  {
+    activityId: 'gu-a07',
+    activityName: 'માત્રા',
+    readWord: 'Matra',
+    activityType: 4,
+    folder: 'gu1a/matra/',
+    gameTypeIds: [4, 9],
+    cards: [
+      { slug: 'kaa', letter: 'કા', image: 'ક + ા', word: 'કાગળ', readWord: 'kaagal', englishWord: 'paper' },
+      { slug: 'ki', letter: 'કિ', image: 'ક + િ', word: 'કિલ્લો', readWord: 'killo', englishWord: 'fort' },
+      { slug: 'kii', letter: 'કી', image: 'ક + ી', word: 'કીડી', readWord: 'keedi', englishWord: 'ant' },
+    ],
+  },
+  {
+    activityId: 'gu-a08',
+    activityName: 'વાર્તા',
+    readWord: 'Varta',
+    activityType: 8,
+    folder: 'gu1a/varta/',
+    gameTypeIds: [8],
+    cards: [
+      { slug: 'ram-keri', word: 'રામ કેરી ખાય છે', englishWord: 'Ram eats a mango', image: 'common/mango.svg', questionWord: 'કેરી', answerWord: 'કેરી', sentence: true },
+      { slug: 'kamal-khilyu', word: 'કમળ ખીલ્યું છે', englishWord: 'The lotus has bloomed', image: 'common/lotus.svg', questionWord: 'કમળ', answerWord: 'કમળ', sentence: true },
+    ],
+  },
 ];
 
-/** A small first group for the other three scripts: vowels with pictures, and words. */
+/**
+ * The first group of the other three scripts: vowels with pictures and words, then one activity
+ * of every other kind.
+ */
 function firstGroup(
   code: string,
   vowelsName: string,
   wordsName: string,
   vowels: readonly SampleCard[],
   words: readonly SampleCard[],
+  others: readonly SampleActivity[],
 ): readonly SampleActivity[] {
   return [
     { activityId: `${code}-a01`, activityName: vowelsName, readWord: 'Swar', activityType: 1, folder: `${code}1a/swar/`, gameTypeIds: [1, 2], cards: vowels },
     { activityId: `${code}-a02`, activityName: wordsName, readWord: 'Shabd', activityType: 5, folder: `${code}1a/shabd/`, gameTypeIds: [4, 6, 10], cards: words },
+    ...others,
   ];
 }
 
@@ -316,6 +346,79 @@ const samskritLevel1GroupA = firstGroup(
     { slug: 'phalam', word: 'फलम्', readWord: 'phalam', englishWord: 'fruit' },
     { slug: 'gajah', word: 'गजः', readWord: 'gajah', englishWord: 'elephant' },
   ],
+  [
+  {
+    activityId: 'sa-a03',
+    activityName: 'बारहखडी',
+    readWord: 'Barakhadi',
+    activityType: 2,
+    folder: 'sa1a/barakhadi/',
+    gameTypeIds: [],
+    cards: [],
+  },
+  {
+    activityId: 'sa-a04',
+    activityName: 'चित्राणि',
+    readWord: 'Chitra',
+    activityType: 3,
+    folder: 'sa1a/chitra/',
+    gameTypeIds: [1, 2, 4, 7, 11],
+    cards: [
+      { slug: 'gajah-chitra', word: 'गजः', readWord: 'gajah', englishWord: 'elephant', image: 'common/elephant.svg' },
+      { slug: 'matsyah', word: 'मत्स्यः', readWord: 'matsyah', englishWord: 'fish', image: 'common/fish.svg' },
+      { slug: 'grham', word: 'गृहम्', readWord: 'grham', englishWord: 'house', image: 'common/house.svg' },
+    ],
+  },
+  {
+    activityId: 'sa-a05',
+    activityName: 'मात्राः',
+    readWord: 'Matra',
+    activityType: 4,
+    folder: 'sa1a/matra/',
+    gameTypeIds: [4, 9],
+    cards: [
+      { slug: 'kaa', letter: 'का', image: 'क + ा', word: 'काकः', readWord: 'kaakah', englishWord: 'crow' },
+      { slug: 'ki', letter: 'कि', image: 'क + ि', word: 'किरणः', readWord: 'kiranah', englishWord: 'ray' },
+      { slug: 'kii', letter: 'की', image: 'क + ी', word: 'कीटः', readWord: 'keetah', englishWord: 'insect' },
+    ],
+  },
+  {
+    activityId: 'sa-a06',
+    activityName: 'द्वौ शब्दौ',
+    readWord: 'Do Shabd',
+    activityType: 6,
+    folder: 'sa1a/do-shabd/',
+    gameTypeIds: [3],
+    cards: [
+      { slug: 'dinam', word: 'दिनम्', readWord: 'dinam', englishWord: 'day', word2: 'रात्रिः', slug2: 'ratrih', readWord2: 'ratrih', englishWord2: 'night' },
+      { slug: 'mahan', word: 'महान्', readWord: 'mahan', englishWord: 'big', word2: 'लघुः', slug2: 'laghuh', readWord2: 'laghuh', englishWord2: 'small' },
+    ],
+  },
+  {
+    activityId: 'sa-a07',
+    activityName: 'चित्रवाक्यानि',
+    readWord: 'Chitra Vakya',
+    activityType: 7,
+    folder: 'sa1a/vakya/',
+    gameTypeIds: [1, 8],
+    cards: [
+      { slug: 'grham-vakya', word: 'एतत् मम गृहम्', englishWord: 'This is my house', image: 'common/house.svg', questionWord: 'गृहम्', answerWord: 'गृहम्', sentence: true },
+      { slug: 'matsya-vakya', word: 'मत्स्यः जले अस्ति', englishWord: 'The fish is in the water', image: 'common/fish.svg', questionWord: 'जले', answerWord: 'जले', sentence: true },
+    ],
+  },
+  {
+    activityId: 'sa-a08',
+    activityName: 'कथा',
+    readWord: 'Katha',
+    activityType: 8,
+    folder: 'sa1a/katha/',
+    gameTypeIds: [8],
+    cards: [
+      { slug: 'rama-amram', word: 'रामः आम्रं खादति', englishWord: 'Rama eats a mango', image: 'common/mango.svg', questionWord: 'आम्रं', answerWord: 'आम्रं', sentence: true },
+      { slug: 'kamalam', word: 'कमलं विकसति', englishWord: 'The lotus blooms', image: 'common/lotus.svg', questionWord: 'कमलं', answerWord: 'कमलं', sentence: true },
+    ],
+  },
+  ],
 );
 
 const teluguLevel1GroupA = firstGroup(
@@ -332,6 +435,79 @@ const teluguLevel1GroupA = firstGroup(
     { slug: 'paalu', word: 'పాలు', readWord: 'paalu', englishWord: 'milk' },
     { slug: 'pandu', word: 'పండు', readWord: 'pandu', englishWord: 'fruit' },
   ],
+  [
+  {
+    activityId: 'te-a03',
+    activityName: 'గుణింతాలు',
+    readWord: 'Barakhadi',
+    activityType: 2,
+    folder: 'te1a/barakhadi/',
+    gameTypeIds: [],
+    cards: [],
+  },
+  {
+    activityId: 'te-a04',
+    activityName: 'బొమ్మలు',
+    readWord: 'Chitra',
+    activityType: 3,
+    folder: 'te1a/chitra/',
+    gameTypeIds: [1, 2, 4, 7, 11],
+    cards: [
+      { slug: 'enugu', word: 'ఏనుగు', readWord: 'enugu', englishWord: 'elephant', image: 'common/elephant.svg' },
+      { slug: 'chepa', word: 'చేప', readWord: 'chepa', englishWord: 'fish', image: 'common/fish.svg' },
+      { slug: 'illu-chitra', word: 'ఇల్లు', readWord: 'illu', englishWord: 'house', image: 'common/house.svg' },
+    ],
+  },
+  {
+    activityId: 'te-a05',
+    activityName: 'గుణింతం',
+    readWord: 'Matra',
+    activityType: 4,
+    folder: 'te1a/matra/',
+    gameTypeIds: [4, 9],
+    cards: [
+      { slug: 'kaa', letter: 'కా', image: 'క + ా', word: 'కాకి', readWord: 'kaaki', englishWord: 'crow' },
+      { slug: 'ki', letter: 'కి', image: 'క + ి', word: 'కిటికీ', readWord: 'kitiki', englishWord: 'window' },
+      { slug: 'kii', letter: 'కీ', image: 'క + ీ', word: 'కీలు', readWord: 'keelu', englishWord: 'hinge' },
+    ],
+  },
+  {
+    activityId: 'te-a06',
+    activityName: 'రెండు పదాలు',
+    readWord: 'Do Shabd',
+    activityType: 6,
+    folder: 'te1a/do-shabd/',
+    gameTypeIds: [3],
+    cards: [
+      { slug: 'pedda', word: 'పెద్ద', readWord: 'pedda', englishWord: 'big', word2: 'చిన్న', slug2: 'chinna', readWord2: 'chinna', englishWord2: 'small' },
+      { slug: 'pagalu', word: 'పగలు', readWord: 'pagalu', englishWord: 'day', word2: 'రాత్రి', slug2: 'raatri', readWord2: 'raatri', englishWord2: 'night' },
+    ],
+  },
+  {
+    activityId: 'te-a07',
+    activityName: 'బొమ్మ వాక్యాలు',
+    readWord: 'Chitra Vakya',
+    activityType: 7,
+    folder: 'te1a/vakya/',
+    gameTypeIds: [1, 8],
+    cards: [
+      { slug: 'illu-vakya', word: 'ఇది నా ఇల్లు', englishWord: 'This is my house', image: 'common/house.svg', questionWord: 'ఇల్లు', answerWord: 'ఇల్లు', sentence: true },
+      { slug: 'chepa-vakya', word: 'చేప నీటిలో ఉంది', englishWord: 'The fish is in the water', image: 'common/fish.svg', questionWord: 'చేప', answerWord: 'చేప', sentence: true },
+    ],
+  },
+  {
+    activityId: 'te-a08',
+    activityName: 'కథ',
+    readWord: 'Katha',
+    activityType: 8,
+    folder: 'te1a/katha/',
+    gameTypeIds: [8],
+    cards: [
+      { slug: 'ramu-mamidi', word: 'రాము మామిడి పండు తింటాడు', englishWord: 'Ramu eats a mango', image: 'common/mango.svg', questionWord: 'మామిడి', answerWord: 'మామిడి', sentence: true },
+      { slug: 'kamalam', word: 'కమలం వికసించింది', englishWord: 'The lotus has bloomed', image: 'common/lotus.svg', questionWord: 'కమలం', answerWord: 'కమలం', sentence: true },
+    ],
+  },
+  ],
 );
 
 const tamilLevel1GroupA = firstGroup(
@@ -347,6 +523,79 @@ const tamilLevel1GroupA = firstGroup(
     { slug: 'thanneer', word: 'தண்ணீர்', readWord: 'thanneer', englishWord: 'water' },
     { slug: 'paal', word: 'பால்', readWord: 'paal', englishWord: 'milk' },
     { slug: 'pazham', word: 'பழம்', readWord: 'pazham', englishWord: 'fruit' },
+  ],
+  [
+  {
+    activityId: 'ta-a03',
+    activityName: 'உயிர்மெய்',
+    readWord: 'Barakhadi',
+    activityType: 2,
+    folder: 'ta1a/barakhadi/',
+    gameTypeIds: [],
+    cards: [],
+  },
+  {
+    activityId: 'ta-a04',
+    activityName: 'படங்கள்',
+    readWord: 'Chitra',
+    activityType: 3,
+    folder: 'ta1a/chitra/',
+    gameTypeIds: [1, 2, 4, 7, 11],
+    cards: [
+      { slug: 'yaanai', word: 'யானை', readWord: 'yaanai', englishWord: 'elephant', image: 'common/elephant.svg' },
+      { slug: 'meen', word: 'மீன்', readWord: 'meen', englishWord: 'fish', image: 'common/fish.svg' },
+      { slug: 'veedu', word: 'வீடு', readWord: 'veedu', englishWord: 'house', image: 'common/house.svg' },
+    ],
+  },
+  {
+    activityId: 'ta-a05',
+    activityName: 'உயிர்மெய் எழுத்துகள்',
+    readWord: 'Matra',
+    activityType: 4,
+    folder: 'ta1a/matra/',
+    gameTypeIds: [4, 9],
+    cards: [
+      { slug: 'kaa', letter: 'கா', image: 'க் + ஆ', word: 'காகம்', readWord: 'kaakam', englishWord: 'crow' },
+      { slug: 'ki', letter: 'கி', image: 'க் + இ', word: 'கிளி', readWord: 'kili', englishWord: 'parrot' },
+      { slug: 'kii', letter: 'கீ', image: 'க் + ஈ', word: 'கீரை', readWord: 'keerai', englishWord: 'greens' },
+    ],
+  },
+  {
+    activityId: 'ta-a06',
+    activityName: 'இரண்டு சொற்கள்',
+    readWord: 'Do Shabd',
+    activityType: 6,
+    folder: 'ta1a/do-shabd/',
+    gameTypeIds: [3],
+    cards: [
+      { slug: 'periya', word: 'பெரிய', readWord: 'periya', englishWord: 'big', word2: 'சிறிய', slug2: 'siriya', readWord2: 'siriya', englishWord2: 'small' },
+      { slug: 'pagal', word: 'பகல்', readWord: 'pagal', englishWord: 'day', word2: 'இரவு', slug2: 'iravu', readWord2: 'iravu', englishWord2: 'night' },
+    ],
+  },
+  {
+    activityId: 'ta-a07',
+    activityName: 'பட வாக்கியங்கள்',
+    readWord: 'Chitra Vakya',
+    activityType: 7,
+    folder: 'ta1a/vakya/',
+    gameTypeIds: [1, 8],
+    cards: [
+      { slug: 'veedu-vakya', word: 'இது என் வீடு', englishWord: 'This is my house', image: 'common/house.svg', questionWord: 'வீடு', answerWord: 'வீடு', sentence: true },
+      { slug: 'meen-vakya', word: 'மீன் நீரில் உள்ளது', englishWord: 'The fish is in the water', image: 'common/fish.svg', questionWord: 'மீன்', answerWord: 'மீன்', sentence: true },
+    ],
+  },
+  {
+    activityId: 'ta-a08',
+    activityName: 'கதை',
+    readWord: 'Katha',
+    activityType: 8,
+    folder: 'ta1a/katha/',
+    gameTypeIds: [8],
+    cards: [
+      { slug: 'ramu-maambazham', word: 'ராமு மாம்பழம் சாப்பிடுகிறான்', englishWord: 'Ramu eats a mango', image: 'common/mango.svg', questionWord: 'மாம்பழம்', answerWord: 'மாம்பழம்', sentence: true },
+      { slug: 'thaamarai', word: 'தாமரை மலர்ந்தது', englishWord: 'The lotus has bloomed', image: 'common/lotus.svg', questionWord: 'தாமரை', answerWord: 'தாமரை', sentence: true },
+    ],
+  },
   ],
 );
 
