@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
 import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import { success } from '../frame/values/Result.ts';
 import { CardNavigation, type CardSession } from './cardNavigation.ts';
 import { Flashcard } from './records/Flashcard.ts';
 
@@ -38,7 +40,7 @@ function setUp(options: {
     later: (_ms, action) => delayed.push(action),
     recordFlashcardView: (...args) => {
       recorded.push(args);
-      return Promise.resolve();
+      return Promise.resolve(success(ActivityProgress.fresh(args[0])));
     },
     progressOwner: () => options.owner ?? {},
     reportError: (error) => {

@@ -1,3 +1,4 @@
+import type { ProgressRepository } from '../activities/progress/ProgressRepository.ts';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import type { Flashcard } from './records/Flashcard.ts';
 
@@ -26,15 +27,7 @@ export interface CardMoveServices {
   play(path: string | undefined, language: string, options: { asset: boolean }): Promise<void>;
   /** Runs `action` after `ms`; the delay is not cancelled by later moves. */
   later(ms: number, action: () => void): void;
-  recordFlashcardView(
-    activityId: string,
-    flashcardId: string,
-    total: number,
-    startNewAttempt: boolean,
-    groupId?: string,
-    classId?: string,
-    userId?: string,
-  ): Promise<unknown>;
+  recordFlashcardView: ProgressRepository['recordFlashcardView'];
   /** The selected class and user of a school, none in the default organisation. */
   progressOwner(): { classId?: string; userId?: string };
   /** Audio failures of a move are not the move's: they go here. */
