@@ -35,6 +35,9 @@ export class MessageFailure extends Failure {
   }
 }
 
+/** The text of a failure of no known kind, and of an error no failure describes. */
+export const unexpectedErrorText = 'Unexpected error';
+
 const fixedTexts = new Map<abstract new (...args: never[]) => Failure, string>([
   [ServerFailure, 'Server Failure'],
   [CacheFailure, 'Cache Failure'],
@@ -44,5 +47,5 @@ const fixedTexts = new Map<abstract new (...args: never[]) => Failure, string>([
 /** The text a controller shows for a failure, chosen by the failure's exact kind. */
 export function failureText(failure: Failure): string {
   if (failure.constructor === MessageFailure) return (failure as MessageFailure).message;
-  return fixedTexts.get(failure.constructor as abstract new () => Failure) ?? 'Unexpected error';
+  return fixedTexts.get(failure.constructor as abstract new () => Failure) ?? unexpectedErrorText;
 }

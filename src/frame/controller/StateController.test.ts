@@ -59,6 +59,13 @@ class CounterController extends StateController<CounterEvent, CounterState> {
   }
 }
 
+/** Ends a failed handler in a state of its own, as the feature controllers do. */
+class EndingController extends CounterController {
+  protected override stateOnError() {
+    return new Count(-1);
+  }
+}
+
 function record(controller: CounterController) {
   const seen: CounterState[] = [];
   controller.states.subscribe((state) => seen.push(state));
@@ -120,5 +127,14 @@ describe('StateController', () => {
     await closing;
     expect(seen).toEqual([new Loading()]);
     expect(() => controller.add(new SetCount(1))).toThrow(/closed/);
+  });
+
+  test('a handler that throws after its loading state ends in the error state and is reported', async () => {
+    const controller = new EndingController();
+    const seen = record(controller);
+    controller.add(new LoadLater(Promise.reject(new Error('late'))));
+    await flush();
+    expect(seen).toEqual([new Loading(), new Count(-1)]);
+    expect(controller.errors).toEqual([new Error('late')]);
   });
 });

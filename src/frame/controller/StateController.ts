@@ -44,6 +44,8 @@ export abstract class StateController<
       try {
         await entry.handler(event, emit);
       } catch (error) {
+        const fallback = this.stateOnError(error);
+        if (fallback !== undefined) this.emit(fallback);
         this.onError(error);
       } finally {
         done = true;
@@ -58,6 +60,14 @@ export abstract class StateController<
     if (this.isClosed) return;
     await super.close();
     await Promise.all([...this.running]);
+  }
+
+  /**
+   * The state a handler that throws ends in, so that the page never stays on a loading state;
+   * none (the default) leaves the state as the handler left it.
+   */
+  protected stateOnError(_error: unknown): S | undefined {
+    return undefined;
   }
 
   /** A handler failed. The default hands the error to the host's error hook, off this stack. */

@@ -3,7 +3,7 @@ import type { AssetBundle } from '../../platform/assets/AssetBundle.ts';
 import type { AudioPlatform } from '../../platform/audio/AudioPlayer.ts';
 import type { MediaCacheStore } from '../../platform/media-cache/MediaCacheStore.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
-import type { SecureRandomSource } from '../../platform/random/RandomSource.ts';
+import type { RandomSource, SecureRandomSource } from '../../platform/random/RandomSource.ts';
 import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
 import type { SqlEngine } from '../../platform/sql/SqlDatabase.ts';
 import type { Clock, Timers } from '../../platform/time/Clock.ts';
@@ -16,6 +16,8 @@ export interface AppPlatform {
   /** Holds the box key. */
   readonly secureStorage: SecureStorage;
   readonly secureRandom: SecureRandomSource;
+  /** The ordinary random source: quiz and game shuffles. */
+  readonly random: RandomSource;
   /** Databases of the databases directory ("kv_store.db", "GameManage.db"). */
   readonly sqlEngine: SqlEngine;
   /** The internet-connection checker's shared instance. */

@@ -38,6 +38,15 @@ import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
 import { RestoreUserProgressUseCase } from '../../activities/progress/RestoreUserProgressUseCase.ts';
 import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
+import { QuizLevelController } from '../../quiz/QuizLevelController.ts';
+import { QuizListController } from '../../quiz/QuizListController.ts';
+import { QuizPlayController } from '../../quiz/QuizPlayController.ts';
+import { QuizRepository } from '../../quiz/QuizRepository.ts';
+import {
+  FetchQuizQuestionsUseCase,
+  LoadQuizListUseCase,
+} from '../../quiz/usecases/quizContentUseCases.ts';
+import { DeleteQuizProgressUseCase } from '../../quiz/usecases/quizProgressUseCases.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptEntry } from '../config/ScriptEntry.ts';
 import { RootContainer, RootContainers, rootEntry } from '../locator/RootContainer.ts';
@@ -71,6 +80,7 @@ import {
   newsletterSourceKey,
   keyValueBoxKey,
   progressSourceKey,
+  quizRemoteSourceKey,
   quizStatsBoxKey,
   quizUserAnswerBoxKey,
   schoolDataBoxKey,
@@ -138,6 +148,7 @@ class AppRun {
       platform: {
         secureStorage,
         secureRandom: new CryptoSecureRandomSource(),
+        random: new SeededRandomSource(11),
         sqlEngine: createNodeSqlEngine(join(device.root, 'databases')),
         connectivityChecker: () => checker,
         crashReporter: crashReports,
@@ -309,6 +320,11 @@ describe('module initialisers', () => {
       connectivityCheckerKey,
       QuizBoxStore,
       QuizLocalSource,
+      quizRemoteSourceKey,
+      QuizRepository,
+      FetchQuizQuestionsUseCase,
+      LoadQuizListUseCase,
+      DeleteQuizProgressUseCase,
       ProgressLocalSource,
       ActivityProgressBoxStore,
       activityDataKey,
@@ -334,6 +350,9 @@ describe('module initialisers', () => {
     const factories: ServiceKey<{ readonly state: unknown }>[] = [
       HomeController,
       LevelGroupsController,
+      QuizLevelController,
+      QuizListController,
+      QuizPlayController,
     ];
     for (const key of factories) {
       const first = locator.get(key);

@@ -4,6 +4,7 @@ import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource
 import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
 import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
+import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
@@ -43,3 +44,4 @@ export const progressSourceKey = new ServiceToken<ProgressRemoteSource>('Progres
 export const newsletterSourceKey = new ServiceToken<NewsletterRemoteSource>(
   'NewsletterRemoteSource',
 );
+export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemoteSource');

@@ -44,7 +44,11 @@ const stats = new QuizStatsModel({
 });
 
 describe('score percent', () => {
-  const table: readonly { questionPoints: number[]; userPoints: number; percent: number }[] = [
+  const table: readonly {
+    questionPoints: (number | undefined)[];
+    userPoints: number;
+    percent: number;
+  }[] = [
     { questionPoints: [3], userPoints: 1, percent: 33 },
     { questionPoints: [3], userPoints: 2, percent: 67 },
     { questionPoints: [8], userPoints: 1, percent: 13 }, // 12.5: halves away from zero
@@ -55,6 +59,8 @@ describe('score percent', () => {
     { questionPoints: [120, 80], userPoints: 29, percent: 14 }, // 14.499999999999998
     { questionPoints: [0, 0], userPoints: 0, percent: 0 },
     { questionPoints: [], userPoints: 4, percent: 0 },
+    { questionPoints: [2, undefined, 2], userPoints: 1, percent: 25 }, // no points counts as 0
+    { questionPoints: [undefined], userPoints: 3, percent: 0 },
   ];
 
   test.each(table)(
@@ -75,12 +81,10 @@ describe('score percent', () => {
     expect(await source.getPoints('none')).toBe(0);
   });
 
-  test('a question without points, or no questions at all, fails', async () => {
+  test('a record whose questions are absent fails', async () => {
     const { store, source } = await openQuizBoxes();
-    await source.saveQuestions('z', [question('q1', 2), question('q2', undefined)]);
-    await expect(store.getPoints('z')).rejects.toThrow(TypeError);
-    await expect(source.getPoints('z')).rejects.toThrow(CacheException);
     await source.saveQuestions('y', undefined);
+    await expect(store.getPoints('y')).rejects.toThrow(TypeError);
     await expect(source.getPoints('y')).rejects.toThrow(CacheException);
   });
 });

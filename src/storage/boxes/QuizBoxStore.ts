@@ -34,19 +34,16 @@ export class QuizBoxStore {
     await this.statsBox.delete(quizId);
   }
 
-  /** The stored score in percent; 0 when the questions are worth nothing. */
+  /**
+   * The stored score in percent; 0 when the questions are worth nothing. A question without
+   * points is worth 0, as in the player's totals, so one such question never fails a quiz list.
+   */
   async getPoints(quizId: string): Promise<number> {
     const record = await this.readRecord(quizId);
     if (record.questions === undefined) {
       throw new TypeError(`The stored progress of quiz "${quizId}" has no questions.`);
     }
-    let total = 0;
-    for (const question of record.questions) {
-      if (question.points === undefined) {
-        throw new TypeError(`A question of quiz "${quizId}" has no points.`);
-      }
-      total += question.points;
-    }
+    const total = record.questions.reduce((sum, question) => sum + (question.points ?? 0), 0);
     return total === 0 ? 0 : scorePercent(record.userPoints ?? 0, total);
   }
 

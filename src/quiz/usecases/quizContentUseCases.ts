@@ -1,0 +1,113 @@
+import type { Failure } from '../../backend/Failure.ts';
+import type { Result } from '../../frame/values/Result.ts';
+import { ValueObject } from '../../frame/values/ValueObject.ts';
+import type { QuizRepository } from '../QuizRepository.ts';
+import type { QuizInfo } from '../records/QuizInfo.ts';
+import type { QuizLevel } from '../records/QuizLevel.ts';
+import type { QuizQuestion } from '../records/QuizQuestion.ts';
+
+/** The use cases that reach the backend: levels, quizzes and questions. */
+
+export class FetchQuizQuestionsParams extends ValueObject {
+  constructor(
+    readonly quizId: string,
+    readonly levelId: string,
+    readonly groupId: string,
+    readonly skribId: string,
+  ) {
+    super();
+  }
+
+  protected get equalityList(): readonly unknown[] {
+    return [this.quizId, this.levelId, this.groupId, this.skribId];
+  }
+}
+
+/** A whole level is listed: the backend's group of a quiz list is always left empty. */
+export class LoadQuizListParams extends ValueObject {
+  constructor(
+    readonly levelId: string,
+    readonly skribId: string,
+  ) {
+    super();
+  }
+
+  protected get equalityList(): readonly unknown[] {
+    return [this.levelId, this.skribId];
+  }
+}
+
+export class LoadQuizLevelsParams extends ValueObject {
+  constructor(
+    readonly orgId: string,
+    readonly skribId: string,
+  ) {
+    super();
+  }
+
+  protected get equalityList(): readonly unknown[] {
+    return [this.orgId, this.skribId];
+  }
+}
+
+export class LoadAssignedQuizLevelsParams extends ValueObject {
+  constructor(
+    readonly orgId: string,
+    readonly skribId: string,
+    /** The selected user and class; none matches no stored user or class. */
+    readonly userId: string | undefined,
+    readonly classId: string | undefined,
+  ) {
+    super();
+  }
+
+  protected get equalityList(): readonly unknown[] {
+    return [this.orgId, this.skribId, this.userId, this.classId];
+  }
+}
+
+/** The questions of a quiz in a new random order, options shuffled too. */
+export class FetchQuizQuestionsUseCase {
+  constructor(private readonly repository: QuizRepository) {}
+
+  call({
+    quizId,
+    levelId,
+    groupId,
+    skribId,
+  }: FetchQuizQuestionsParams): Promise<Result<QuizQuestion[], Failure>> {
+    return this.repository.fetchQuestions(quizId, levelId, groupId, skribId);
+  }
+}
+
+/** The quizzes of a level, each with its stored score percent in `totalPoints`. */
+export class LoadQuizListUseCase {
+  constructor(private readonly repository: QuizRepository) {}
+
+  call({ levelId, skribId }: LoadQuizListParams): Promise<Result<QuizInfo[], Failure>> {
+    return this.repository.loadQuizList(levelId, skribId);
+  }
+}
+
+/** Every quiz level of the script. */
+export class LoadQuizLevelsUseCase {
+  constructor(private readonly repository: QuizRepository) {}
+
+  call({ orgId, skribId }: LoadQuizLevelsParams): Promise<Result<QuizLevel[], Failure>> {
+    return this.repository.loadLevels(orgId, skribId);
+  }
+}
+
+/** The quiz levels of the script assigned to the user's class. */
+export class LoadAssignedQuizLevelsUseCase {
+  constructor(private readonly repository: QuizRepository) {}
+
+  call({
+    orgId,
+    skribId,
+    userId,
+    classId,
+  }: LoadAssignedQuizLevelsParams): Promise<Result<QuizLevel[], Failure>> {
+    return this.repository.loadAssignedLevels(orgId, skribId, userId, classId);
+  }
+}
