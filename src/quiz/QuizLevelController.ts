@@ -33,7 +33,7 @@ export interface QuizLevelSelections {
  */
 export class QuizLevelController extends StateController<QuizLevelEvent, QuizLevelState> {
   /** The levels of the last successful load; a selection picks among them. */
-  private levels: readonly QuizLevel[] | undefined;
+  private levels: QuizLevel[] | undefined;
   private readonly loads = new LatestCall();
 
   constructor(

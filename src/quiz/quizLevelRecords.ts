@@ -1,32 +1,21 @@
+import { declareRecord, field } from '../frame/records/declareRecord.ts';
+import { list, record, text } from '../frame/records/fieldKinds.ts';
 import { ValueObject } from '../frame/values/ValueObject.ts';
-import type { QuizLevel } from './records/QuizLevel.ts';
+import { QuizLevel } from './records/QuizLevel.ts';
 
 /** The events and states of `QuizLevelController`. */
 
 export abstract class QuizLevelEvent extends ValueObject {}
 
-export class LoadQuizLevelsEvent extends QuizLevelEvent {
-  constructor(
-    readonly orgId: string,
-    readonly skribId: string,
-  ) {
-    super();
-  }
+export class LoadQuizLevelsEvent extends declareRecord(
+  [field('orgId', text).required(), field('skribId', text).required()],
+  { positional: true, base: QuizLevelEvent },
+) {}
 
-  protected get equalityList(): readonly unknown[] {
-    return [this.orgId, this.skribId];
-  }
-}
-
-export class SelectQuizLevelEvent extends QuizLevelEvent {
-  constructor(readonly level: QuizLevel) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.level];
-  }
-}
+export class SelectQuizLevelEvent extends declareRecord(
+  [field('level', record(QuizLevel)).required()],
+  { positional: true, base: QuizLevelEvent },
+) {}
 
 export abstract class QuizLevelState extends ValueObject {
   protected get equalityList(): readonly unknown[] {
@@ -39,27 +28,17 @@ export class QuizLevelEmptyState extends QuizLevelState {}
 
 export class QuizLevelLoadingState extends QuizLevelState {}
 
-export class QuizLevelLoadedState extends QuizLevelState {
-  constructor(
+export class QuizLevelLoadedState extends declareRecord(
+  [
     /** Never empty. */
-    readonly levels: readonly QuizLevel[],
+    field('levels', list(record(QuizLevel))).required(),
     /** The level whose quizzes are shown. */
-    readonly selectedLevel: QuizLevel,
-  ) {
-    super();
-  }
+    field('selectedLevel', record(QuizLevel)).required(),
+  ],
+  { positional: true, base: QuizLevelState },
+) {}
 
-  protected override get equalityList(): readonly unknown[] {
-    return [this.levels, this.selectedLevel];
-  }
-}
-
-export class QuizLevelErrorState extends QuizLevelState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class QuizLevelErrorState extends declareRecord([field('message', text).required()], {
+  positional: true,
+  base: QuizLevelState,
+}) {}

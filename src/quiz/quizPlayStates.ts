@@ -1,7 +1,9 @@
+import { declareRecord, field } from '../frame/records/declareRecord.ts';
+import { integer, list, record, text, truthValue } from '../frame/records/fieldKinds.ts';
 import { ValueObject } from '../frame/values/ValueObject.ts';
 import type { AnswerProgress } from './AnswerProgress.ts';
-import type { QuizQuestion } from './records/QuizQuestion.ts';
-import type { QuizStats } from './records/QuizStats.ts';
+import { QuizQuestion } from './records/QuizQuestion.ts';
+import { QuizStats } from './records/QuizStats.ts';
 
 /** What `QuizPlayController` shows. */
 export abstract class QuizPlayState extends ValueObject {
@@ -30,51 +32,31 @@ export class QuizQuestionState extends QuizPlayState {
   }
 }
 
-export class QuizResultState extends QuizPlayState {
-  constructor(
-    readonly stats: QuizStats,
+export class QuizResultState extends declareRecord(
+  [
+    field('stats', record(QuizStats)).required(),
     /** True right after the last answer, false for a result from storage. */
-    readonly justFinished: boolean,
-  ) {
-    super();
-  }
-
-  protected override get equalityList(): readonly unknown[] {
-    return [this.stats, this.justFinished];
-  }
-}
+    field('justFinished', truthValue).required(),
+  ],
+  { positional: true, base: QuizPlayState },
+) {}
 
 /** The stored questions with each option selected as it was answered. */
-export class QuizReviewState extends QuizPlayState {
-  constructor(readonly questions: readonly QuizQuestion[]) {
-    super();
-  }
-
-  protected override get equalityList(): readonly unknown[] {
-    return [this.questions];
-  }
-}
+export class QuizReviewState extends declareRecord(
+  [field('questions', list(record(QuizQuestion))).required()],
+  { positional: true, base: QuizPlayState },
+) {}
 
 /** The backend has no questions for the quiz: nothing to play. */
 export class QuizWithoutQuestionsState extends QuizPlayState {}
 
-export class QuizPlayErrorState extends QuizPlayState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get equalityList(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class QuizPlayErrorState extends declareRecord([field('message', text).required()], {
+  positional: true,
+  base: QuizPlayState,
+}) {}
 
 /** The number of selected options differs from the number of right ones. */
-export class QuizIncompleteAnswerState extends QuizPlayState {
-  constructor(readonly rightOptionCount: number) {
-    super();
-  }
-
-  protected override get equalityList(): readonly unknown[] {
-    return [this.rightOptionCount];
-  }
-}
+export class QuizIncompleteAnswerState extends declareRecord(
+  [field('rightOptionCount', integer).required()],
+  { positional: true, base: QuizPlayState },
+) {}

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../json/Json.ts';
 import { declareRecord, field } from './declareRecord.ts';
 import { list, record, text } from './fieldKinds.ts';
 import { MessageResult } from './MessageResult.ts';
@@ -16,6 +17,8 @@ export class SchoolLoginRecord extends declareRecord(
   ],
   { copyWith: false },
 ) {
+  declare static readonly fromJson: (this: void, json: JsonObject) => SchoolLoginRecord;
+
   /** A new record with the given organisation and message; providerId and the very users list stay. */
   copyWith(
     changes: { message?: MessageResult; organization?: Organisation } = {},

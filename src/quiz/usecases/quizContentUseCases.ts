@@ -1,6 +1,7 @@
 import type { Failure } from '../../backend/Failure.ts';
 import type { Result } from '../../frame/values/Result.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { text } from '../../frame/records/fieldKinds.ts';
 import type { QuizRepository } from '../QuizRepository.ts';
 import type { QuizInfo } from '../records/QuizInfo.ts';
 import type { QuizLevel } from '../records/QuizLevel.ts';
@@ -8,63 +9,37 @@ import type { QuizQuestion } from '../records/QuizQuestion.ts';
 
 /** The use cases that reach the backend: levels, quizzes and questions. */
 
-export class FetchQuizQuestionsParams extends ValueObject {
-  constructor(
-    readonly quizId: string,
-    readonly levelId: string,
-    readonly groupId: string,
-    readonly skribId: string,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.quizId, this.levelId, this.groupId, this.skribId];
-  }
-}
+export class FetchQuizQuestionsParams extends declareRecord(
+  [
+    field('quizId', text).required(),
+    field('levelId', text).required(),
+    field('groupId', text).required(),
+    field('skribId', text).required(),
+  ],
+  { positional: true },
+) {}
 
 /** A whole level is listed: the backend's group of a quiz list is always left empty. */
-export class LoadQuizListParams extends ValueObject {
-  constructor(
-    readonly levelId: string,
-    readonly skribId: string,
-  ) {
-    super();
-  }
+export class LoadQuizListParams extends declareRecord(
+  [field('levelId', text).required(), field('skribId', text).required()],
+  { positional: true },
+) {}
 
-  protected get equalityList(): readonly unknown[] {
-    return [this.levelId, this.skribId];
-  }
-}
+export class LoadQuizLevelsParams extends declareRecord(
+  [field('orgId', text).required(), field('skribId', text).required()],
+  { positional: true },
+) {}
 
-export class LoadQuizLevelsParams extends ValueObject {
-  constructor(
-    readonly orgId: string,
-    readonly skribId: string,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.orgId, this.skribId];
-  }
-}
-
-export class LoadAssignedQuizLevelsParams extends ValueObject {
-  constructor(
-    readonly orgId: string,
-    readonly skribId: string,
+export class LoadAssignedQuizLevelsParams extends declareRecord(
+  [
+    field('orgId', text).required(),
+    field('skribId', text).required(),
     /** The selected user and class; none matches no stored user or class. */
-    readonly userId: string | undefined,
-    readonly classId: string | undefined,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.orgId, this.skribId, this.userId, this.classId];
-  }
-}
+    field('userId', text),
+    field('classId', text),
+  ],
+  { positional: true },
+) {}
 
 /** The questions of a quiz in a new random order, options shuffled too. */
 export class FetchQuizQuestionsUseCase {

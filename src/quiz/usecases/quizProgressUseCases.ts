@@ -1,65 +1,41 @@
 import type { Failure } from '../../backend/Failure.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { list, record, text } from '../../frame/records/fieldKinds.ts';
 import type { Result } from '../../frame/values/Result.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
 import type { QuizRepository } from '../QuizRepository.ts';
-import type { QuizQuestion } from '../records/QuizQuestion.ts';
-import type { QuizStats } from '../records/QuizStats.ts';
-import type { QuizUserAnswer } from '../records/QuizUserAnswer.ts';
+import { QuizQuestion } from '../records/QuizQuestion.ts';
+import { QuizStats } from '../records/QuizStats.ts';
+import { QuizUserAnswer } from '../records/QuizUserAnswer.ts';
 
 /** The use cases over a played quiz's stored questions, answers and result. */
 
-/** The parameter of a use case that names only a quiz. */
-abstract class QuizIdParams extends ValueObject {
-  constructor(readonly quizId: string) {
-    super();
-  }
+const quizIdFields = [field('quizId', text).required()] as const;
 
-  protected get equalityList(): readonly unknown[] {
-    return [this.quizId];
-  }
-}
+export class DeleteQuizProgressParams extends declareRecord(quizIdFields, { positional: true }) {}
+export class GetQuizAnswersParams extends declareRecord(quizIdFields, { positional: true }) {}
+export class GetStoredQuizQuestionsParams extends declareRecord(quizIdFields, {
+  positional: true,
+}) {}
+export class GetQuizStatsParams extends declareRecord(quizIdFields, { positional: true }) {}
 
-export class DeleteQuizProgressParams extends QuizIdParams {}
-export class GetQuizAnswersParams extends QuizIdParams {}
-export class GetStoredQuizQuestionsParams extends QuizIdParams {}
-export class GetQuizStatsParams extends QuizIdParams {}
-
-export class SaveQuizQuestionsParams extends ValueObject {
-  constructor(
+export class SaveQuizQuestionsParams extends declareRecord(
+  [
     /** Stored as this very list: the player goes on changing its selections. */
-    readonly questions: QuizQuestion[],
-    readonly quizId: string,
-  ) {
-    super();
-  }
+    field('questions', list(record(QuizQuestion))).required(),
+    field('quizId', text).required(),
+  ],
+  { positional: true },
+) {}
 
-  protected get equalityList(): readonly unknown[] {
-    return [this.questions, this.quizId];
-  }
-}
+export class SaveQuizStatsParams extends declareRecord(
+  [field('stats', record(QuizStats)).required()],
+  { positional: true },
+) {}
 
-export class SaveQuizStatsParams extends ValueObject {
-  constructor(readonly stats: QuizStats) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.stats];
-  }
-}
-
-export class SaveQuizAnswerParams extends ValueObject {
-  constructor(
-    readonly quizId: string,
-    readonly answer: QuizUserAnswer,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.quizId, this.answer];
-  }
-}
+export class SaveQuizAnswerParams extends declareRecord(
+  [field('quizId', text).required(), field('answer', record(QuizUserAnswer)).required()],
+  { positional: true },
+) {}
 
 /** Removes the quiz's stored answers, questions and result. */
 export class DeleteQuizProgressUseCase {
