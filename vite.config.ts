@@ -10,5 +10,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
-  build: { target: 'es2023' },
+  build: {
+    target: 'es2023',
+    // Sound files stay files: hundreds of short syllables inlined would swell the start-up code.
+    assetsInlineLimit: (file) => (file.endsWith('.mp3') ? false : undefined),
+  },
 });

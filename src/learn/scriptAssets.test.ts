@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { SkribType } from '../frame/SkribType.ts';
 import { parseJsonText, type JsonObject } from '../frame/json/Json.ts';
@@ -65,12 +65,37 @@ describe('the script letters asset', () => {
       expect(digit).toMatch(/^\p{Nd}$/u);
     });
   });
+
+  // The signs and letters a primer of each script teaches beyond its vowels and consonants: the
+  // bare consonant's sign, the nasal signs, the extra vowel and the nukta letters.
+  test.each([
+    { script: 'hindi', letters: ['ड़', 'ढ़'], matras: ['\u0901'] },
+    { script: 'samskrit', letters: ['ॡ', 'ऽ'], matras: ['\u0963', '\u094d'] },
+    { script: 'telugu', letters: [], matras: ['\u0c01', '\u0c4d'] },
+    { script: 'tamil', letters: [], matras: ['\u0bcd'] },
+  ])('$script teaches $letters and $matras', ({ script, letters, matras }) => {
+    const set = letterSetOf(script);
+    expect(set?.letters).toEqual(expect.arrayContaining(letters));
+    expect(set?.matras).toEqual(expect.arrayContaining(matras));
+  });
+
+  test('a vowel follows its short form and a sign its neighbour, as a primer lists them', () => {
+    const after = (list: readonly string[] | undefined, first: string, next: string) =>
+      (list ?? []).indexOf(next) - (list ?? []).indexOf(first);
+    expect(after(letterSetOf('samskrit')?.letters, 'ऌ', 'ॡ')).toBe(1);
+    expect(after(letterSetOf('samskrit')?.matras, '\u0962', '\u0963')).toBe(1);
+    expect(after(letterSetOf('hindi')?.matras, '\u0901', '\u0902')).toBe(1);
+    expect(after(letterSetOf('telugu')?.matras, '\u0c01', '\u0c02')).toBe(1);
+  });
 });
 
+const soundFolder = new URL('../../assets/mp3/', import.meta.url);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 describe.each([
-  { asset: 'hindiBarakhali.json', script: 'hindi', rows: 36 },
-  { asset: 'gujaratiBarakhali.json', script: 'gujarati', rows: 36 },
-])('the syllabary $asset', ({ asset, script, rows }) => {
+  { asset: 'hindiBarakhali.json', script: 'hindi', readers: ['hindi', 'samskrit'], rows: 36 },
+  { asset: 'gujaratiBarakhali.json', script: 'gujarati', readers: ['gujarati'], rows: 36 },
+])('the syllabary $asset', ({ asset, script, readers, rows }) => {
   const cards = readAsset(asset, Flashcard.fromJson);
   const letters = letterSetOf(script);
   const rowsOf = new Map<number | undefined, Flashcard[]>();
@@ -105,5 +130,23 @@ describe.each([
   test('every syllable has its own sound file and is normalised text', () => {
     expect(new Set(cards.map((card) => card.mp3)).size).toBe(cards.length);
     expect(cards.every((card) => card.letter === card.letter?.normalize('NFC'))).toBe(true);
+  });
+
+  test.each(readers)('the rows follow the order of the %s letters', (reader) => {
+    const order = letterSetOf(reader)?.letters ?? [];
+    const heads = [...rowsOf.values()].map((row) => order.indexOf(row[0]?.letter ?? ''));
+    expect(heads.every((position) => position >= 0)).toBe(true);
+    expect(heads).toEqual([...heads].sort((a, b) => a - b));
+    expect(new Set(heads).size).toBe(heads.length);
+  });
+
+  test('each sound is named by its row and column, and the app has it', () => {
+    for (const [groupId, row] of rowsOf) {
+      row.forEach((card, column) => {
+        const name = `barakhadi/${script}/${twoDigits(groupId ?? 0)}-${twoDigits(column + 1)}.mp3`;
+        expect(card.mp3).toBe(name);
+        expect(statSync(new URL(name, soundFolder)).size, name).toBeGreaterThan(0);
+      });
+    }
   });
 });
