@@ -35,6 +35,12 @@ describe('JSON text', () => {
     );
   });
 
+  test.each([NaN, Infinity, -Infinity])('%s, nested anywhere, has no JSON text', (number) => {
+    expect(() => toJsonText({ list: [1, { deep: number }] })).toThrow(
+      new TypeError(`The number ${number} has no JSON text.`),
+    );
+  });
+
   test('plain numbers, as our writers make them, read when they are whole', () => {
     expect(readInteger({ n: 3 }, 'n')).toBe(3);
     expect(() => readInteger({ n: 3.5 }, 'n')).toThrow(

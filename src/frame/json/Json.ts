@@ -36,9 +36,19 @@ const writtenNumbers = [
     test: (value: unknown) => value instanceof JsonNumber,
     stringify: (value: unknown) => (value as JsonNumber).text,
   },
+  {
+    // JSON has no text for them; written as null they would come back as a different value.
+    test: (value: unknown) => typeof value === 'number' && !Number.isFinite(value),
+    stringify: (value: unknown): string => {
+      throw new TypeError(`The number ${String(value)} has no JSON text.`);
+    },
+  },
 ];
 
-/** Encodes a JSON value as compact text; numbers read from JSON text keep their written form. */
+/**
+ * Encodes a JSON value as compact text; numbers read from JSON text keep their written form.
+ * NaN and the infinities throw, as no JSON text holds them.
+ */
 export function toJsonText(value: JsonValue): string {
   const text = stringify(value, undefined, undefined, writtenNumbers);
   if (text === undefined) throw new TypeError('The value has no JSON text.');

@@ -527,6 +527,17 @@ export function describeSqlStores(
         await expect(table.get('bad')).rejects.toThrow(/not a text/);
       });
 
+      test.each([NaN, Infinity, -Infinity])(
+        'a value holding %s fails the put and stores nothing',
+        async (number) => {
+          await table.put('id', { data: 1 });
+          await expect(table.put('id', { data: 2, bad: [number] })).rejects.toThrow(
+            'has no JSON text',
+          );
+          expect(await rawJson('id')).toEqual(['{"data":1}']);
+        },
+      );
+
       test('a failed opening fails every call with its error', async () => {
         await engine.close();
         const failed = new JsonCacheTable(engine);
@@ -579,6 +590,15 @@ export function describeSqlStores(
         await settings.writeValue('flag', true);
         expect([await settings.read('count'), await settings.read('flag')]).toEqual(['5', 'true']);
       });
+
+      test.each([NaN, Infinity, -Infinity])(
+        'writeValue of %s fails and the earlier value stays',
+        async (number) => {
+          await settings.writeValue('count', 5);
+          await expect(settings.writeValue('count', number)).rejects.toThrow('has no JSON text');
+          expect(await settings.read('count')).toBe('5');
+        },
+      );
 
       test('the cache-data flag is stored as a boolean and must read as one', async () => {
         expect(await settings.writeCacheDataFlag(false)).toBe(1);
