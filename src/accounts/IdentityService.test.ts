@@ -1,5 +1,5 @@
 import { CognitoUserAttribute, type CognitoUser } from 'amazon-cognito-identity-js';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { refreshAnswer } from '../../local-backend/identity/testing/poolClient';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import {
@@ -143,6 +143,33 @@ describe('sign-in', () => {
       expect(bed.hooks.outbox(email)).toHaveLength(codesBefore + 1);
     },
   );
+});
+
+describe('sign-in over the auth box', () => {
+  test.each([
+    { case: 'an older token write that failed does not fail a good sign-in', older: true },
+    { case: 'a sign-in whose tokens cannot be stored fails', older: false },
+  ])('$case', async ({ older }) => {
+    const box = await boxes().open<string>({
+      name: identityTokenBoxName,
+      lazy: false,
+      encrypted: true,
+    });
+    const reported: unknown[] = [];
+    const storage = new IdentityTokenStorage(box, (error) => reported.push(error));
+    const identity = bed.service({ storage });
+    boxes().failNextFileChange();
+    if (older) {
+      storage.setItem('an older value', 'x');
+      // Nobody waits for it: crash reporting hears of it when it fails.
+      await vi.waitFor(() => expect(reported).toHaveLength(1));
+    }
+    const signingIn = identity.signIn(teacher.email, teacher.password);
+    await (older
+      ? expect(signingIn).resolves.toEqual(teacherRecord)
+      : expect(signingIn).rejects.toThrow('Injected fail'));
+    expect(reported).toHaveLength(older ? 1 : 0);
+  });
 });
 
 describe('readAttributes', () => {
@@ -387,7 +414,10 @@ describe('sign-out', () => {
       lazy: false,
       encrypted: true,
     });
-    const identity = bed.service({ storage: new IdentityTokenStorage(box) });
+    const reported: unknown[] = [];
+    const identity = bed.service({
+      storage: new IdentityTokenStorage(box, (error) => reported.push(error)),
+    });
     await identity.signIn(teacher.email, teacher.password);
     await identity.signedGet('/quizlevel', { skribId: '1' });
     const session = identity.currentSession;
@@ -408,5 +438,6 @@ describe('sign-out', () => {
     expect(identity.currentSession).toBeUndefined();
     expect(heldTokens()).toEqual([]);
     expect(box.keys()).toEqual([]);
+    expect(reported).toEqual([]);
   });
 });

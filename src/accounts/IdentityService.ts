@@ -138,6 +138,8 @@ export class IdentityService implements BackendRequestSigning {
    */
   async signIn(email: string, password: string): Promise<IdentityUserRecord | undefined> {
     const user = this.userObject(email);
+    // Only the tokens of this sign-in decide it: an older write that failed was reported then.
+    const since = this.tokenStorage.writeMark();
     let session: CognitoUserSession;
     try {
       session = await authenticate(user, password);
@@ -147,7 +149,7 @@ export class IdentityService implements BackendRequestSigning {
       return IdentityUserRecord.of({ email, emailVerified: false });
     }
     this.session = session;
-    await this.tokenStorage.written();
+    await this.tokenStorage.written(since);
     // Credentials held for an earlier identity must not sign this user's requests.
     [this.credentials, this.identityIds] = this.freshIdentityPool();
     return session.isValid() ? this.readAttributes(user) : undefined;
@@ -234,8 +236,9 @@ export class IdentityService implements BackendRequestSigning {
   async signOut(): Promise<void> {
     const { pool } = this.userPool;
     const user = pool.getCurrentUser();
+    const since = this.tokenStorage.writeMark();
     this.session = undefined;
-    if (!user) return this.tokenStorage.written();
+    if (!user) return this.tokenStorage.written(since);
     const refreshToken = storedRefreshToken(pool, user, this.tokenStorage);
     this.credentials.clear();
     this.identityIds.removeIdentityId();
@@ -247,7 +250,7 @@ export class IdentityService implements BackendRequestSigning {
             () => undefined,
             () => undefined,
           );
-    await this.tokenStorage.written();
+    await this.tokenStorage.written(since);
     await revoked;
   }
 

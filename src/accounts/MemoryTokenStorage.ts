@@ -20,6 +20,10 @@ export class MemoryTokenStorage implements TokenStorage {
     this.entries.clear();
   }
 
+  writeMark(): number {
+    return 0;
+  }
+
   written(): Promise<void> {
     return Promise.resolve();
   }

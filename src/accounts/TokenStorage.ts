@@ -11,6 +11,11 @@ export interface TokenStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
-  /** Waits for the writes started so far to reach storage; rejects when one failed. */
-  written(): Promise<void>;
+  /** A mark of the writes started so far, for `written` to wait for the later ones only. */
+  writeMark(): number;
+  /**
+   * Waits for the writes started before the call to reach storage: those after the mark
+   * `since`, or by default those no earlier call waited for; rejects when one failed.
+   */
+  written(since?: number): Promise<void>;
 }

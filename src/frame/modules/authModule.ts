@@ -1,5 +1,6 @@
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { BackendNewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
+import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
 import {
@@ -10,9 +11,9 @@ import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
 import { authBoxKey, newsletterSourceKey } from './serviceKeys.ts';
 
-/** What the auth module works with: the box key's platform services suffice. */
+/** What the auth module works with: the box key's platform services and crash reporting. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
-  readonly platform: Pick<AppPlatform, 'secureStorage' | 'secureRandom'>;
+  readonly platform: Pick<AppPlatform, 'secureStorage' | 'secureRandom' | 'crashReporter'>;
 }
 
 /**
@@ -41,6 +42,10 @@ export async function initAuthModule({
   );
   locator.registerLazySingleton(
     IdentityTokenStorage,
-    () => new IdentityTokenStorage(locator.get(authBoxKey)),
+    () =>
+      new IdentityTokenStorage(
+        locator.get(authBoxKey),
+        nonFatalReporter(platform.crashReporter, 'token storage'),
+      ),
   );
 }

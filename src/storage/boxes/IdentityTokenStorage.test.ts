@@ -6,7 +6,7 @@ import {
   CognitoUserPool,
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { BoxError } from '../boxfile/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
 import { identityTokenBoxName, IdentityTokenStorage } from './IdentityTokenStorage.ts';
@@ -15,9 +15,19 @@ import { appBoxesPerTest, type AppBoxSpec } from './testing/appBoxes.testing.ts'
 const spec: AppBoxSpec = { name: identityTokenBoxName, lazy: false, encrypted: true };
 const boxes = appBoxesPerTest();
 
-async function openStorage(): Promise<{ box: BoxInstance<string>; storage: IdentityTokenStorage }> {
+/** Token storage over `box`, with the failures it hands to crash reporting in `reported`. */
+function storageOver(box: BoxInstance<string>, reported: unknown[] = []): IdentityTokenStorage {
+  return new IdentityTokenStorage(box, (error) => reported.push(error));
+}
+
+async function openStorage(): Promise<{
+  box: BoxInstance<string>;
+  storage: IdentityTokenStorage;
+  reported: unknown[];
+}> {
   const box = await boxes().open<string>(spec);
-  return { box, storage: new IdentityTokenStorage(box) };
+  const reported: unknown[] = [];
+  return { box, storage: storageOver(box, reported), reported };
 }
 
 const clientId = 'client123';
@@ -69,7 +79,7 @@ describe('entries', () => {
     expect(storage.getItem('k')).toBe('v');
     expect(await storage.get('k')).toBe('v');
     await writing;
-    const reopened = new IdentityTokenStorage(await boxes().reopen(box, spec));
+    const reopened = storageOver(await boxes().reopen(box, spec));
     expect(await reopened.get('k')).toBe('v');
     expect(reopened.getItem('k')).toBe('v');
   });
@@ -108,7 +118,7 @@ describe('as the identity client storage', () => {
       expect(file).not.toContain(secret);
     }
 
-    const restarted = new IdentityTokenStorage(await boxes().reopen(box, spec));
+    const restarted = storageOver(await boxes().reopen(box, spec));
     const user = new CognitoUserPool({
       UserPoolId: 'eu-west-1_TestPool',
       ClientId: clientId,
@@ -125,10 +135,12 @@ describe('as the identity client storage', () => {
     await storage.written();
     for (const key of sessionKeys) expect(await storage.get(key)).toBeUndefined();
     expect(pool.getCurrentUser()).toBeNull();
-    const restarted = new IdentityTokenStorage(await boxes().reopen(box, spec));
+    const restarted = storageOver(await boxes().reopen(box, spec));
     expect(restarted.getItem(`${prefix}.LastAuthUser`)).toBeNull();
   });
 });
+
+const injected = { message: expect.stringContaining('Injected fail') as unknown };
 
 describe('storage failures pass unchanged', () => {
   test('a closed box', async () => {
@@ -142,8 +154,8 @@ describe('storage failures pass unchanged', () => {
     await expect(storage.written()).rejects.toThrow(closed);
   });
 
-  test('a failed write is undone and reported once', async () => {
-    const { storage } = await openStorage();
+  test('a failed write is undone and reported once, to its waiter and not to crash reporting', async () => {
+    const { storage, reported } = await openStorage();
     await storage.put('k', 'old');
     boxes().failNextFileChange();
     storage.setItem('k', 'new');
@@ -151,10 +163,52 @@ describe('storage failures pass unchanged', () => {
     await expect(storage.written()).rejects.toThrow('Injected fail');
     expect(storage.getItem('k')).toBe('old');
     await expect(storage.written()).resolves.toBeUndefined();
+    expect(reported).toEqual([]);
+  });
+
+  test.each([
+    {
+      case: 'an old write that failed unwaited goes to crash reporting; a later sign-in stands',
+      failing: 'old',
+      rejects: false,
+    },
+    {
+      case: "a write of the sign-in that fails fails the sign-in's wait",
+      failing: 'session',
+      rejects: true,
+    },
+  ])('$case', async ({ failing, rejects }) => {
+    const { storage, reported } = await openStorage();
+    if (failing === 'old') boxes().failNextFileChange();
+    storage.setItem('stale', 'x');
+    await vi.waitFor(() => expect(storage.getItem('stale')).toBe(failing === 'old' ? null : 'x'));
+    await storage.put('barrier', 'written');
+    expect(reported).toEqual(failing === 'old' ? [expect.objectContaining(injected)] : []);
+
+    const mark = storage.writeMark();
+    if (failing === 'session') boxes().failNextFileChange();
+    signIn(storage);
+    const waited = storage.written(mark);
+    await (rejects
+      ? expect(waited).rejects.toThrow('Injected fail')
+      : expect(waited).resolves.toBeUndefined());
+    expect(reported).toHaveLength(failing === 'old' ? 1 : 0);
+  });
+
+  test('a failure before the wait begins still belongs to the writes after its mark', async () => {
+    const { box, storage, reported } = await openStorage();
+    const mark = storage.writeMark();
+    await box.close();
+    storage.setItem('k', 'v');
+    await vi.waitFor(() => expect(reported).toHaveLength(1));
+    await expect(storage.written(mark)).rejects.toThrow('The box is closed.');
+    // Answered once: neither a second wait from the mark nor one without it sees it again.
+    await expect(storage.written(mark)).resolves.toBeUndefined();
+    await expect(storage.written()).resolves.toBeUndefined();
   });
 
   test('a lazily read box is refused', async () => {
     const box = await boxes().open<string>({ ...spec, lazy: true, name: 'OtherBox' });
-    expect(() => new IdentityTokenStorage(box)).toThrow(BoxError);
+    expect(() => storageOver(box)).toThrow(BoxError);
   });
 });

@@ -1,8 +1,15 @@
 import type { TokenStorage } from '../../accounts/TokenStorage.ts';
+import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { BoxError } from '../boxfile/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
 
 export const identityTokenBoxName = 'AuthBoxSecure';
+
+/** The writes that one `written` call waits for: those numbered from `from` up to `to`. */
+interface Wait {
+  readonly from: number;
+  readonly to: number;
+}
 
 /**
  * The identity client's token storage over the encrypted, fully read box "AuthBoxSecure": the
@@ -11,14 +18,23 @@ export const identityTokenBoxName = 'AuthBoxSecure';
  *
  * The identity client calls `setItem`, `getItem` and `removeItem` synchronously. A fully read
  * box shows a put or delete to reads as soon as it is called, and undoes it when its write
- * fails, so those calls read from memory at once and write through; `written` waits for the
- * writes they started and reports the first failure among them.
+ * fails, so those calls read from memory at once and write through. Each such write is
+ * numbered; `written` answers for a range of them, so an old failure never fails a later,
+ * unrelated sign-in. A failure that no `written` is waiting for goes to crash reporting when it
+ * happens.
  */
 export class IdentityTokenStorage implements TokenStorage {
-  private readonly pendingWrites = new Set<Promise<void>>();
-  private readonly failedWrites: Error[] = [];
+  private writesStarted = 0;
+  /** Writes at and after this number are not yet answered for by a `written` without a mark. */
+  private unanswered = 0;
+  private readonly pendingWrites = new Map<number, Promise<void>>();
+  private readonly failedWrites = new Map<number, Error>();
+  private readonly waits = new Set<Wait>();
 
-  constructor(private readonly box: BoxInstance<string>) {
+  constructor(
+    private readonly box: BoxInstance<string>,
+    private readonly reportError: ErrorReporter,
+  ) {
     if (box.lazy) throw new BoxError('The token storage needs a fully read box.');
   }
 
@@ -55,24 +71,52 @@ export class IdentityTokenStorage implements TokenStorage {
     this.track(this.box.clear());
   }
 
+  writeMark(): number {
+    return this.writesStarted;
+  }
+
   /**
-   * Waits for every write that `setItem`, `removeItem` and `clear` have started; throws the
-   * first failure among the writes not reported before.
+   * Waits for the writes that `setItem`, `removeItem` and `clear` started before this call,
+   * from the mark `since` on (by default, those no earlier `written` answered for); throws the
+   * first failure among them.
    */
-  async written(): Promise<void> {
-    await Promise.all(this.pendingWrites);
-    const [failure] = this.failedWrites.splice(0);
-    if (failure !== undefined) throw failure;
+  async written(since: number = this.unanswered): Promise<void> {
+    const wait: Wait = { from: since, to: this.writesStarted };
+    this.unanswered = Math.max(this.unanswered, wait.to);
+    this.waits.add(wait);
+    try {
+      await Promise.all([...this.pendingWrites].filter(([n]) => covers(wait, n)).map(([, w]) => w));
+      const failure = [...this.failedWrites].find(([n]) => covers(wait, n));
+      if (failure !== undefined) throw failure[1];
+    } finally {
+      this.waits.delete(wait);
+      this.forgetAnsweredFailures();
+    }
   }
 
   private track(write: Promise<unknown>): void {
+    const number = this.writesStarted++;
     const settled = write.then(
       () => undefined,
       (error: unknown) => {
-        this.failedWrites.push(error instanceof Error ? error : new Error(String(error)));
+        const failure = error instanceof Error ? error : new Error(String(error));
+        this.failedWrites.set(number, failure);
+        if (![...this.waits].some((wait) => covers(wait, number))) this.reportError(failure);
       },
     );
-    this.pendingWrites.add(settled);
-    void settled.then(() => this.pendingWrites.delete(settled));
+    this.pendingWrites.set(number, settled);
+    void settled.then(() => this.pendingWrites.delete(number));
   }
+
+  /** A failure no later `written` can answer for has done its part (or gone to crash reporting). */
+  private forgetAnsweredFailures(): void {
+    const oldestWaited = Math.min(this.unanswered, ...[...this.waits].map((wait) => wait.from));
+    for (const number of this.failedWrites.keys()) {
+      if (number < oldestWaited) this.failedWrites.delete(number);
+    }
+  }
+}
+
+function covers(wait: Wait, write: number): boolean {
+  return write >= wait.from && write < wait.to;
 }

@@ -7,6 +7,7 @@ import { localIdentityDefaults } from '../../../src/frame/config/identitySetting
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { initAuthModule } from '../../../src/frame/modules/authModule';
 import { authBoxKey } from '../../../src/frame/modules/serviceKeys';
+import { KeptCrashReports } from '../../../src/platform/analytics/KeptCrashReports';
 import { openDocumentsDirectory } from '../../../src/platform/files/browserDirectories';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
 import { CryptoSecureRandomSource } from '../../../src/platform/random/CryptoSecureRandomSource';
@@ -81,9 +82,13 @@ class LeakingTokenStorage implements TokenStorage {
     this.inner.clear();
   }
 
-  async written(): Promise<void> {
+  writeMark(): number {
+    return this.inner.writeMark();
+  }
+
+  async written(since?: number): Promise<void> {
     await Promise.all(this.copies);
-    return this.inner.written();
+    return this.inner.written(since);
   }
 }
 
@@ -141,6 +146,7 @@ window.runSignInSmoke = async ({ backendUrl, email, password, path, query, leak 
     platform: {
       secureStorage: openBrowserSecureStorage(),
       secureRandom: new CryptoSecureRandomSource(),
+      crashReporter: new KeptCrashReports(),
     },
   });
   const appStorage = locator.get(IdentityTokenStorage);
