@@ -2,24 +2,16 @@ import { describe, expect, test } from 'vitest';
 import type { CrashReporter } from '../platform/analytics/CrashReporter';
 import { KeptCrashReports } from '../platform/analytics/KeptCrashReports';
 import { textResponse } from '../platform/http/FakeHttpClient';
-import type { HttpResponse } from '../platform/http/HttpClient';
-import { HttpErrorReporter, reportedBodyLength } from './HttpErrorReporter';
+import { HttpErrorReporter } from './HttpErrorReporter';
+import { badAnswer, errorBodyCases, utf8 } from './httpErrorBodies.testing';
 import { requireOkStatus } from './requireOkStatus';
 import { ServerException } from './ServerException';
-
-const answer = (status: number, body: Uint8Array, contentType?: string): HttpResponse => ({
-  status,
-  reasonPhrase: 'Internal Server Error',
-  headers: new Map(contentType === undefined ? [] : [['content-type', contentType]]),
-  body,
-});
-const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('reporting a bad answer', () => {
   test('three log lines in order, one non-fatal record without stack, then the reports are sent', async () => {
     const crash = new KeptCrashReports();
     await new HttpErrorReporter(crash).reportBadResponse(
-      answer(500, utf8('{"message":"boom"}'), 'application/json; charset=utf-8'),
+      badAnswer(500, utf8('{"message":"boom"}'), 'application/json; charset=utf-8'),
     );
     expect(crash.unsent).toEqual([]);
     expect(crash.sent).toEqual([
@@ -36,48 +28,27 @@ describe('reporting a bad answer', () => {
     ]);
   });
 
-  const long = `${'x'.repeat(reportedBodyLength)}x-amz-security-token:SECRET`;
   test.each([
-    { name: 'UTF-8 named', body: utf8('नमस्ते'), type: 'text/plain; charset=UTF-8', text: 'नमस्ते' },
+    { name: 'its own', status: 500, reasonPhrase: 'Server Trouble', line: 'Server Trouble' },
     {
-      name: 'no content type: Latin-1',
-      body: new Uint8Array([0x63, 0x61, 0x66, 0xe9]),
-      type: undefined,
-      text: 'café',
+      name: 'none (HTTP/2): the standard one',
+      status: 503,
+      reasonPhrase: '',
+      line: 'Service Unavailable',
     },
-    {
-      name: 'no charset: Latin-1',
-      body: new Uint8Array([0xe9, 0xe8]),
-      type: 'text/html',
-      text: 'éè',
-    },
-    {
-      name: 'quoted ISO-8859-1',
-      body: new Uint8Array([0xfc]),
-      type: 'text/plain; charset="ISO-8859-1"',
-      text: 'ü',
-    },
-    {
-      name: 'unknown charset: Latin-1',
-      body: new Uint8Array([0xe0]),
-      type: 'text/plain; charset=x-none',
-      text: 'à',
-    },
-    {
-      name: 'a long body: its start only',
-      body: utf8(long),
-      type: 'application/json',
-      text: 'x'.repeat(reportedBodyLength),
-    },
-    {
-      name: 'a long body of wide characters: whole characters',
-      body: utf8('😀'.repeat(reportedBodyLength + 5)),
-      type: 'text/plain; charset=utf-8',
-      text: '😀'.repeat(reportedBodyLength),
-    },
-  ])('the body line: $name', async ({ body, type, text }) => {
+    { name: 'none for an unknown status: empty', status: 599, reasonPhrase: '', line: '' },
+  ])('the reason phrase line: $name', async ({ status, reasonPhrase, line }) => {
     const crash = new KeptCrashReports();
-    await new HttpErrorReporter(crash).reportBadResponse(answer(502, body, type));
+    await new HttpErrorReporter(crash).reportBadResponse({
+      ...badAnswer(status, utf8('')),
+      reasonPhrase,
+    });
+    expect(crash.sent[1]).toEqual({ kind: 'log', line: `Error Reason Pharase: ${line}` });
+  });
+
+  test.each(errorBodyCases)('the body line: $name', async ({ body, type, text }) => {
+    const crash = new KeptCrashReports();
+    await new HttpErrorReporter(crash).reportBadResponse(badAnswer(502, body, type));
     expect(crash.sent[2]).toEqual({ kind: 'log', line: `Error body: ${text}` });
   });
 
@@ -120,7 +91,7 @@ describe('reporting a bad answer', () => {
   ])('the body line leaves out personal data: $name', async ({ body, text }) => {
     const crash = new KeptCrashReports();
     await new HttpErrorReporter(crash).reportBadResponse(
-      answer(400, utf8(body), 'application/json'),
+      badAnswer(400, utf8(body), 'application/json'),
     );
     expect(crash.sent[2]).toEqual({ kind: 'log', line: `Error body: ${text}` });
   });

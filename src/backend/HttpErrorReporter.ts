@@ -1,5 +1,6 @@
 import type { CrashReporter } from '../platform/analytics/CrashReporter';
 import type { HttpResponse } from '../platform/http/HttpClient';
+import { reasonPhraseOf } from './standardReasonPhrases';
 
 /** How much of an error body goes to crash reporting: enough to tell answers apart, no more. */
 export const reportedBodyLength = 100;
@@ -23,7 +24,9 @@ export class HttpErrorReporter {
   async reportBadResponse(response: HttpResponse): Promise<void> {
     try {
       await this.crashReporter.log(`Error Response Code: ${response.status}`);
-      await this.crashReporter.log(`Error Reason Pharase: ${response.reasonPhrase}`);
+      await this.crashReporter.log(
+        `Error Reason Pharase: ${reasonPhraseOf(response.status, response.reasonPhrase)}`,
+      );
       await this.crashReporter.log(`Error body: ${bodyPrefix(response)}`);
       await this.crashReporter.recordError(invalidResponse, null, invalidResponseReason);
       await this.crashReporter.sendUnsentReports();
@@ -85,8 +88,24 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
 }
 
+// The names of ISO-8859-1. The browser's decoder takes them for windows-1252, which reads
+// 0x80 to 0x9F as printable characters; Latin-1 has control characters there.
+const latin1Names = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+]);
+
 function decodeText(bytes: Uint8Array, charset: string | undefined): string {
-  if (charset !== undefined) {
+  if (charset !== undefined && !latin1Names.has(charset.toLowerCase())) {
     try {
       return new TextDecoder(charset).decode(bytes);
     } catch {
