@@ -191,7 +191,13 @@ describe('ConfigSingleton', () => {
         defaultBase,
         1,
       ],
-      ['entries without values', [['SignedUrl'], ['AppTitle']], 'Earlier Title', defaultBase, 1],
+      [
+        'entries without values: no title, the default base',
+        [['SignedUrl'], ['AppTitle']],
+        '',
+        defaultBase,
+        1,
+      ],
     ])('%s', async (_case, configs, title, base, rejections) => {
       const app = start();
       const { config } = app;

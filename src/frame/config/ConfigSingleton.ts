@@ -264,8 +264,8 @@ export class ConfigSingleton {
     this.scripts = organisation.orgSkribs.map((script) => new ScriptEntry(script.id, script.name));
     for (const { key, value } of organisation.orgConfigs) {
       if (key === 'SignedUrl') this.contentBaseUrl = this.acceptedContentBase(organisation, value);
-      // A title entry without a value keeps the title that the views can show.
-      if (key === 'AppTitle' && value !== undefined) this.appTitle = value;
+      // The school's title, as configured: an entry without a value leaves no title to show.
+      if (key === 'AppTitle') this.appTitle = value ?? '';
     }
   }
 

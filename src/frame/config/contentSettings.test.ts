@@ -15,7 +15,7 @@ describe('content settings', () => {
       { ...localContentIds, cdnBaseUrl: 'https://api.example.test/cdn' },
     ],
     [
-      'every value set, a trailing slash dropped',
+      'every value set, the CDN base as it is given',
       {
         VITE_CDN_BASE_URL: ' https://cdn.example.test/ ',
         VITE_DEFAULT_ORGANISATION_ID: '11111111-2222-4333-8444-555555555555',
@@ -24,7 +24,7 @@ describe('content settings', () => {
         VITE_TAMIL_SCRIPT_ID: 'cccccccc-2222-4333-8444-555555555555',
       },
       {
-        cdnBaseUrl: 'https://cdn.example.test',
+        cdnBaseUrl: 'https://cdn.example.test/',
         defaultOrganisationId: '11111111-2222-4333-8444-555555555555',
         samskritScriptId: 'AAAAAAAA-2222-4333-8444-555555555555',
         teluguScriptId: 'bbbbbbbb-2222-4333-8444-555555555555',

@@ -42,10 +42,9 @@ export function contentSettingsFrom(env: Readonly<Record<string, unknown>>): Con
     }
     return value;
   };
-  const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
-  const cdnBaseUrl = withoutTrailingSlash(
-    pick('VITE_CDN_BASE_URL', `${withoutTrailingSlash(backendUrlFrom(env))}/cdn`),
-  );
+  // A CDN base that is set is used as it is given; the one made from the backend host has one
+  // slash before "cdn".
+  const cdnBaseUrl = pick('VITE_CDN_BASE_URL', `${backendUrlFrom(env).replace(/\/+$/, '')}/cdn`);
   if (!URL.canParse(cdnBaseUrl)) {
     throw new Error(`The build setting VITE_CDN_BASE_URL is not a URL: "${cdnBaseUrl}".`);
   }

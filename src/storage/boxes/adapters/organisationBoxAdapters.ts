@@ -55,15 +55,15 @@ export class OrganisationScriptBoxAdapter extends fieldTableAdapter(Organisation
   1: 'name',
 }) {}
 
-/** The account module's adapters, by type id. */
+/** The account module's adapters, in the app's registration order (not by type id). */
 export function registerOrganisationBoxAdapters(registry: BoxTypeRegistry): void {
   registerFieldTableAdapters(registry, [
     new SchoolLoginRecordBoxAdapter(),
-    new SchoolUserBoxAdapter(),
-    new SchoolClassBoxAdapter(),
     new ClassAssignmentBoxAdapter(),
     new OrgConfigEntryBoxAdapter(),
     new OrganisationBoxAdapter(),
+    new SchoolClassBoxAdapter(),
+    new SchoolUserBoxAdapter(),
     new OrganisationScriptBoxAdapter(),
   ]);
 }

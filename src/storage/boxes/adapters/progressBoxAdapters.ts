@@ -26,11 +26,11 @@ export class ActivityProgressBoxAdapter extends fieldTableAdapter(ActivityProgre
   5: 'lastAttemptDate',
 }) {}
 
-/** The progress module's adapters, by type id. */
+/** The progress module's adapters, in the app's registration order (not by type id). */
 export function registerProgressBoxAdapters(registry: BoxTypeRegistry): void {
   registerFieldTableAdapters(registry, [
+    new ActivityProgressBoxAdapter(),
     new FlashcardProgressBoxAdapter(),
     new AttemptBoxAdapter(),
-    new ActivityProgressBoxAdapter(),
   ]);
 }

@@ -54,7 +54,7 @@ export class QuizAnswerOptionBoxAdapter extends fieldTableAdapter(QuizAnswerOpti
   7: 'selectedAnswer',
 }) {}
 
-/** The quiz module's adapters, by type id. */
+/** The quiz module's adapters, in the app's registration order (here also by type id). */
 export function registerQuizBoxAdapters(registry: BoxTypeRegistry): void {
   registerFieldTableAdapters(registry, [
     new QuizProgressRecordBoxAdapter(),
