@@ -1,41 +1,21 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { readRecord, readText, recordElement, requireList } from '../../frame/json/JsonReader.ts';
-import { recordJson, recordsJson } from '../../frame/json/JsonWriter.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { list, record, text } from '../../frame/records/fieldKinds.ts';
 import { AppVersionInfo } from './AppVersionInfo.ts';
 import { DataVersionChanges } from './DataVersionChanges.ts';
-import { presentKeys } from './presentKeys.ts';
 
-/** The change list of an organisation, as the backend answers it and the device keeps it. */
-export class AppSyncData extends ValueObject {
-  constructor(
+/**
+ * The change list of an organisation, as the backend answers it and the device keeps it. It
+ * leaves out what it does not carry instead of writing null, so a stored copy reads back exactly
+ * as the backend sent it.
+ */
+export class AppSyncData extends declareRecord(
+  [
     /** One entry per platform. */
-    readonly appVersions: AppVersionInfo[],
+    field('appVersions', list(record(AppVersionInfo))).required(),
     /** None when the device is up to date. */
-    readonly dataVersionChanges?: DataVersionChanges,
+    field('dataVersionChanges', record(DataVersionChanges)),
     /** When the terms of use last changed, as "MM/dd/yyyy". */
-    readonly termsPrivacyDateUpdated?: string,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.appVersions, this.dataVersionChanges, this.termsPrivacyDateUpdated];
-  }
-
-  static fromJson(this: void, json: JsonObject): AppSyncData {
-    return new AppSyncData(
-      requireList(json, 'appVersions', recordElement(AppVersionInfo.fromJson)),
-      readRecord(json, 'dataVersionChanges', DataVersionChanges.fromJson),
-      readText(json, 'termsPrivacyDateUpdated'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return presentKeys({
-      appVersions: recordsJson(this.appVersions),
-      dataVersionChanges: recordJson(this.dataVersionChanges),
-      termsPrivacyDateUpdated: this.termsPrivacyDateUpdated,
-    });
-  }
-}
+    field('termsPrivacyDateUpdated', text),
+  ],
+  { positional: true, omitAbsent: true },
+) {}

@@ -1,28 +1,13 @@
-import type { JsonObject } from '../../frame/json/Json.ts';
-import { readText } from '../../frame/json/JsonReader.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
-import { presentKeys } from './presentKeys.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { text } from '../../frame/records/fieldKinds.ts';
 
 /** A media file replaced, added or removed; both are paths under the content base URL. */
-export class ChangedAsset extends ValueObject {
-  constructor(
+export class ChangedAsset extends declareRecord(
+  [
     /** The file to drop from the media cache. */
-    readonly oldAssetUrl?: string,
+    field('oldAssetUrl', text),
     /** The file to download into the media cache. */
-    readonly newAssetUrl?: string,
-  ) {
-    super();
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [this.oldAssetUrl, this.newAssetUrl];
-  }
-
-  static fromJson(this: void, json: JsonObject): ChangedAsset {
-    return new ChangedAsset(readText(json, 'oldAssetUrl'), readText(json, 'newAssetUrl'));
-  }
-
-  toJson(): JsonObject {
-    return presentKeys({ oldAssetUrl: this.oldAssetUrl, newAssetUrl: this.newAssetUrl });
-  }
-}
+    field('newAssetUrl', text),
+  ],
+  { positional: true, omitAbsent: true },
+) {}

@@ -95,15 +95,6 @@ export function requireKey<T>(json: JsonObject, key: string, element: ElementRea
 
 export const readText = (json: JsonObject, key: string) => readKey(json, key, textElement);
 export const readInteger = (json: JsonObject, key: string) => readKey(json, key, integerElement);
-export const readBoolean = (json: JsonObject, key: string) => readKey(json, key, booleanElement);
-
-export function requireText(json: JsonObject, key: string): string {
-  return requireKey(json, key, textElement);
-}
-
-export function requireInteger(json: JsonObject, key: string): number {
-  return requireKey(json, key, integerElement);
-}
 
 /** An ISO 8601 text; one that does not parse fails the read. */
 export const dateTimeElement: ElementReader<DateTime> = (value, where) => {
@@ -111,18 +102,6 @@ export const dateTimeElement: ElementReader<DateTime> = (value, where) => {
   if (parsed === undefined) fail(where, 'an ISO 8601 date-time', value);
   return parsed;
 };
-
-export function readDateTime(json: JsonObject, key: string): DateTime | undefined {
-  return readKey(json, key, dateTimeElement);
-}
-
-export function readRecord<T>(
-  json: JsonObject,
-  key: string,
-  reader: (json: JsonObject) => T,
-): T | undefined {
-  return readKey(json, key, recordElement(reader));
-}
 
 /** Lists whose elements are read by `element`, into a new list in JSON order. */
 export function listElement<T>(element: ElementReader<T>): ElementReader<T[]> {
@@ -141,15 +120,6 @@ export function expectRecordList<T>(
   return listElement(recordElement(reader))(value, where);
 }
 
-/** A list that may be null or missing (then undefined); read into a new list in JSON order. */
-export function readList<T>(
-  json: JsonObject,
-  key: string,
-  element: ElementReader<T>,
-): T[] | undefined {
-  return readKey(json, key, listElement(element));
-}
-
 /** A list that must be there: null or a missing key fails the read. */
 export function requireList<T>(json: JsonObject, key: string, element: ElementReader<T>): T[] {
   return requireKey(json, key, listElement(element));
@@ -162,8 +132,3 @@ export const textMapElement: ElementReader<Map<string, string>> = (value, where)
     Object.entries(object).map(([name, text]) => [name, textElement(text, `${where}.${name}`)]),
   );
 };
-
-/** A text map under the key; null or missing gives undefined. */
-export function readTextMap(json: JsonObject, key: string): Map<string, string> | undefined {
-  return readKey(json, key, textMapElement);
-}

@@ -12,7 +12,6 @@ import {
   textMapElement,
   type ElementReader,
 } from '../json/JsonReader.ts';
-import type { JsonWritable } from '../json/JsonWriter.ts';
 import { formatIsoDateTime } from '../json/isoDateText.ts';
 
 /**
@@ -35,6 +34,11 @@ export type KindShape =
   /** Only as a list element: an element that may be none. */
   | { readonly type: 'noneOr'; readonly inner: FieldKind<unknown> }
   | { readonly type: 'record'; readonly recordType: abstract new (...args: never[]) => unknown };
+
+/** A record that writes itself as a JSON object. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
 
 /** A record class with a JSON reader, whatever its constructor takes; its instances write JSON. */
 export type JsonRecordType<R extends JsonWritable> = (abstract new (...args: never[]) => R) & {

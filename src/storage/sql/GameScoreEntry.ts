@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDatabase.ts';
-import { ValueObject } from '../../frame/values/ValueObject.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, text } from '../../frame/records/fieldKinds.ts';
 
 /** The GameScore table and its columns; every statement is built from these. */
 export const gameScoreTable = 'GameScore';
@@ -14,59 +15,19 @@ export const gameScoreColumns = {
   dateAdded: 'date_added',
 } as const;
 
-export interface GameScoreEntryFields {
-  readonly pkey?: string;
-  readonly gameTypeId?: number;
-  readonly gameScore?: number;
-  readonly activityId?: string;
-  /** Microseconds since the epoch. */
-  readonly scoreTime?: number;
-  /** Local date, "yyyy-MM-dd". */
-  readonly dateAdded?: string;
-  readonly userId?: string;
-  readonly classId?: string;
-}
-
 /** One row of the GameScore table. */
-export class GameScoreEntry extends ValueObject implements GameScoreEntryFields {
-  readonly pkey?: string;
-  readonly gameTypeId?: number;
-  readonly gameScore?: number;
-  readonly activityId?: string;
-  readonly scoreTime?: number;
-  readonly dateAdded?: string;
-  readonly userId?: string;
-  readonly classId?: string;
-
-  constructor(fields: GameScoreEntryFields = {}) {
-    super();
-    this.pkey = fields.pkey;
-    this.gameTypeId = fields.gameTypeId;
-    this.gameScore = fields.gameScore;
-    this.activityId = fields.activityId;
-    this.scoreTime = fields.scoreTime;
-    this.dateAdded = fields.dateAdded;
-    this.userId = fields.userId;
-    this.classId = fields.classId;
-  }
-
-  protected get equalityList(): readonly unknown[] {
-    return [
-      this.pkey,
-      this.gameTypeId,
-      this.gameScore,
-      this.activityId,
-      this.scoreTime,
-      this.dateAdded,
-      this.userId,
-      this.classId,
-    ];
-  }
-
-  copyWith(fields: GameScoreEntryFields): GameScoreEntry {
-    return new GameScoreEntry({ ...this.fields(), ...fields });
-  }
-
+export class GameScoreEntry extends declareRecord([
+  field('pkey', text),
+  field('gameTypeId', integer),
+  field('gameScore', integer),
+  field('activityId', text),
+  /** Microseconds since the epoch. */
+  field('scoreTime', integer),
+  /** Local date, "yyyy-MM-dd". */
+  field('dateAdded', text),
+  field('userId', text),
+  field('classId', text),
+]) {
   /**
    * The columns of every insert and update, in order. The row's key is always `freshKey`, never
    * the entry's own: each write gives the row a new key.
@@ -102,19 +63,6 @@ export class GameScoreEntry extends ValueObject implements GameScoreEntryFields 
       userId: textAt(row, c.userId),
       classId: textAt(row, c.classId),
     });
-  }
-
-  private fields(): GameScoreEntryFields {
-    return {
-      pkey: this.pkey,
-      gameTypeId: this.gameTypeId,
-      gameScore: this.gameScore,
-      activityId: this.activityId,
-      scoreTime: this.scoreTime,
-      dateAdded: this.dateAdded,
-      userId: this.userId,
-      classId: this.classId,
-    };
   }
 }
 
