@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { offlineShell } from './scripts/offlineShell.ts';
 
 /** The app's build. The backend stand-in's address reaches the app through VITE_* settings. */
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineShell()],
   // amazon-cognito-identity-js reads the Node-style `global`.
   define: { global: 'globalThis' },
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.

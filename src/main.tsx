@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootView } from './frame/RootView';
+import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -9,3 +10,6 @@ createRoot(container).render(
     <RootView />
   </StrictMode>,
 );
+
+// The built app keeps its shell for offline starts; the dev server runs without it.
+if (import.meta.env.PROD) registerServiceWorker(() => undefined);

@@ -10,6 +10,18 @@ const css = `
 .zv-snack-bar { animation: zv-snack-in 250ms ease-out; }
 @keyframes zv-snack-in { from { transform: translateY(100%); } to { transform: none; } }
 .zv-dialog::backdrop { background: var(--zv-barrier, rgba(0, 0, 0, 0.54)); }
+.zv-page-switch { animation: zv-fade-in 500ms ease-out; }
+@keyframes zv-fade-in { from { opacity: 0; } to { opacity: 1; } }
+.zv-tab-bar { transition: transform 200ms ease-out, opacity 200ms ease-out; }
+.zv-points-pulse { animation-name: zv-pulse; animation-timing-function: ease-out; animation-direction: alternate; animation-iteration-count: 2; }
+@keyframes zv-pulse { to { transform: scale(1.0125); } }
+.zv-sparkle { animation-name: zv-sparkle; animation-timing-function: ease-in; animation-fill-mode: forwards; }
+@keyframes zv-sparkle { from { transform: rotate(var(--zv-sparkle-turn)); opacity: 1; } to { transform: translate(var(--zv-sparkle-x), var(--zv-sparkle-y)) rotate(var(--zv-sparkle-turn)); opacity: 0; } }
+@media (prefers-reduced-motion: reduce) {
+  .zv-page-switch, .zv-points-pulse, .zv-snack-bar { animation: none; }
+  .zv-sparkle { display: none; }
+  .zv-tab-bar, .zv-points-badge { transition: none !important; }
+}
 `;
 
 /** The app-wide styles: the theme font for every text, icon mirroring and the few animations. */

@@ -1,8 +1,26 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator, type ViewContext } from '../../navigation/NavigatorHost';
+import { type ViewContext } from '../../navigation/NavigatorHost';
 import { appColors, cssColor } from '../../theme/appColors';
+import { boldWeight } from '../../theme/textTheme';
 
 export const alertDialogKey = 'alert_dialog_ok';
+
+/** One button of a dialog. */
+export interface DialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly bold?: boolean;
+  readonly viewKey?: string;
+}
+
+export interface ActionDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly actions: readonly DialogAction[];
+  /** Whether a tap outside closes it; by default as the platform's alerts do. */
+  readonly barrierDismissible?: boolean;
+  readonly viewKey?: string;
+}
 
 /**
  * Shows a message in a modal alert with one "OK": in the iOS style on iOS, in the Material style
@@ -13,20 +31,37 @@ export async function showAlertDialog(
   title: string,
   message?: string | null,
 ): Promise<void> {
+  await showActionDialog(context, {
+    title,
+    message: message ?? '',
+    actions: [{ label: 'OK', onPress: () => context.navigator.pop() }],
+    viewKey: alertDialogKey,
+  });
+}
+
+/**
+ * Shows a modal alert with its own actions, each of which decides whether it closes the dialog;
+ * the future completes with the value the dialog is popped with.
+ */
+export function showActionDialog<T = unknown>(
+  context: ViewContext,
+  options: ActionDialogOptions,
+): Promise<T | undefined> {
   const ios = context.media.deviceKind.isIos;
-  await context.navigator.showDialog(
-    <AlertDialog title={title} message={message ?? ''} ios={ios} />,
+  const dismissible = options.barrierDismissible ?? !ios;
+  return context.navigator.showDialog<T>(
+    <AlertDialog {...options} ios={ios} />,
     // The platforms' own dialog barriers: iOS alerts ignore taps outside them.
-    ios
-      ? { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)' }
-      : { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    {
+      barrierDismissible: dismissible,
+      barrierColor: ios ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.54)',
+    },
   );
 }
 
-function AlertDialog({ title, message, ios }: { title: string; message: string; ios: boolean }) {
-  const navigator = useNavigator();
+function AlertDialog({ ios, ...options }: ActionDialogOptions & { ios: boolean }) {
   const id = useId();
-  const props: AlertProps = { title, message, id, onOk: () => navigator.pop() };
+  const props: AlertProps = { ...options, id };
   return ios ? <IosAlert {...props} /> : <MaterialAlert {...props} />;
 }
 
@@ -34,10 +69,12 @@ function AlertDialog({ title, message, ios }: { title: string; message: string; 
 function AlertPanel({
   id,
   style,
+  viewKey,
   children,
 }: {
   id: string;
   style: CSSProperties;
+  viewKey: string | undefined;
   children: ReactNode;
 }) {
   return (
@@ -45,7 +82,7 @@ function AlertPanel({
       role="alertdialog"
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
-      data-key={alertDialogKey}
+      data-key={viewKey}
       style={style}
     >
       {children}
@@ -53,12 +90,9 @@ function AlertPanel({
   );
 }
 
-interface AlertProps {
-  title: string;
-  message: string;
+interface AlertProps extends ActionDialogOptions {
   /** Ties the dialog to its title and message for assistive technology. */
   id: string;
-  onOk: () => void;
 }
 
 const materialPanel: CSSProperties = {
@@ -74,9 +108,9 @@ const materialPanel: CSSProperties = {
   textAlign: 'start',
 };
 
-function MaterialAlert({ title, message, id, onOk }: AlertProps) {
+function MaterialAlert({ title, message, id, actions, viewKey }: AlertProps) {
   return (
-    <AlertPanel id={id} style={materialPanel}>
+    <AlertPanel id={id} style={materialPanel} viewKey={viewKey}>
       <h2
         id={`${id}-title`}
         style={{
@@ -101,34 +135,45 @@ function MaterialAlert({ title, message, id, onOk }: AlertProps) {
       >
         {message}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
-        <button
-          type="button"
-          onClick={onOk}
-          style={{
-            minHeight: 40,
-            minWidth: 64,
-            padding: '0 12px',
-            border: 'none',
-            borderRadius: 20,
-            background: 'transparent',
-            color: cssColor(appColors.accent),
-            fontSize: 14,
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
-        >
-          OK
-        </button>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: actions.length > 1 ? 'space-evenly' : 'flex-end',
+          padding: '24px 24px 24px',
+        }}
+      >
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            data-key={action.viewKey}
+            onClick={action.onPress}
+            style={{
+              minHeight: 48,
+              minWidth: 64,
+              padding: '0 12px',
+              border: 'none',
+              borderRadius: 20,
+              background: 'transparent',
+              color: cssColor(appColors.accent),
+              fontSize: 14,
+              fontWeight: action.bold ? boldWeight : 500,
+              cursor: 'pointer',
+            }}
+          >
+            {action.label}
+          </button>
+        ))}
       </div>
     </AlertPanel>
   );
 }
 
-function IosAlert({ title, message, id, onOk }: AlertProps) {
+function IosAlert({ title, message, id, actions, viewKey }: AlertProps) {
   return (
     <AlertPanel
       id={id}
+      viewKey={viewKey}
       style={{
         width: 270,
         borderRadius: 14,
@@ -150,24 +195,28 @@ function IosAlert({ title, message, id, onOk }: AlertProps) {
           {message}
         </p>
       </div>
-      <button
-        type="button"
-        onClick={onOk}
-        style={{
-          display: 'block',
-          width: '100%',
-          minHeight: 45,
-          border: 'none',
-          borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
-          background: 'transparent',
-          color: cssColor(appColors.iosAction),
-          fontSize: 17,
-          fontWeight: 400,
-          cursor: 'pointer',
-        }}
-      >
-        OK
-      </button>
+      {actions.map((action) => (
+        <button
+          key={action.label}
+          type="button"
+          data-key={action.viewKey}
+          onClick={action.onPress}
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: 48,
+            border: 'none',
+            borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
+            background: 'transparent',
+            color: cssColor(appColors.iosAction),
+            fontSize: 17,
+            fontWeight: action.bold ? 600 : 400,
+            cursor: 'pointer',
+          }}
+        >
+          {action.label}
+        </button>
+      ))}
     </AlertPanel>
   );
 }

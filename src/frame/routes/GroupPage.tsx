@@ -1,0 +1,69 @@
+import { Component, Suspense, use, useState, type ReactNode } from 'react';
+import { LoadingIndicator } from '../ui/shared/SmallViews.tsx';
+import { MessagePage } from './MessagePage.tsx';
+import { loadRouteGroup, type RouteGroupName } from './routeGroups.ts';
+
+export interface GroupPageProps {
+  readonly group: RouteGroupName;
+  /** The page's name among the group's pages. */
+  readonly page: string;
+  readonly args?: unknown;
+}
+
+/** A page of a route group: a progress view while the group loads, a retry when it fails. */
+export function GroupPage(props: GroupPageProps) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <LoadFailureBoundary key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+      <Suspense fallback={<LoadingPage />}>
+        <LoadedGroupPage {...props} />
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
+function LoadedGroupPage({ group, page, args }: GroupPageProps) {
+  const build = use(loadRouteGroup(group)).pages[page];
+  if (build === undefined) throw new Error(`The ${group} pages have no ${page}.`);
+  // Journeys find the page by its name, whatever it shows.
+  return (
+    <div data-page={page} style={{ display: 'contents' }}>
+      {build(args)}
+    </div>
+  );
+}
+
+function LoadingPage() {
+  return (
+    <div
+      data-key="page_loading"
+      style={{ display: 'grid', placeItems: 'center', position: 'absolute', inset: 0 }}
+    >
+      <LoadingIndicator />
+    </div>
+  );
+}
+
+/** Turns a failed group load (offline before the app was ever cached) into a page with a retry. */
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <MessagePage
+        viewKey="page_load_failed"
+        title="This page could not be loaded"
+        message="Please check your internet connection and try again."
+        action={{ label: 'Try again', action: this.props.onRetry }}
+      />
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+/** The screens the journeys run on: a phone and a tablet, both touch devices. */
+export const devices = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  tablet: { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
+} as const;
+export type DeviceName = keyof typeof devices;
+
+export interface AppSessionOptions {
+  /** The built app (with its offline shell) instead of the dev server. */
+  readonly built?: boolean;
+  readonly device?: DeviceName;
+}
+
+/**
+ * The real app against the backend stand-in, both on free ports of this machine, and a Chromium
+ * at a phone or tablet size. Pages of one session share the browser's storage, so closing the
+ * app and opening it again is a restart on the same device.
+ */
+export interface AppSession {
+  readonly baseUrl: string;
+  readonly backend: LocalBackend;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  /** Opens `path` of the app (the app itself by default) in a new tab. */
+  openApp(path?: string): Promise<Page>;
+  /** Cuts or restores the browser's network. */
+  setOffline(offline: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
+  const backend = await startLocalBackend({ port: 0, testMode: true });
+  // The build settings that point the app at this stand-in; Vite reads them from the environment.
+  Object.assign(process.env, {
+    VITE_BACKEND_URL: backend.url,
+    VITE_USER_POOL_ENDPOINT: `${backend.url}/`,
+    VITE_IDENTITY_POOL_ENDPOINT: `${backend.url}/`,
+  });
+  const served = options.built ? await servedBuild() : await devServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs],
+    headless: true,
+  });
+  const context = await browser.newContext({
+    ...devices[options.device ?? 'phone'],
+    isMobile: true,
+    hasTouch: true,
+  });
+  return {
+    baseUrl: served.url,
+    backend,
+    browser,
+    context,
+    async openApp(path = '/') {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      await page.goto(served.url + path);
+      return page;
+    },
+    setOffline: (offline) => context.setOffline(offline),
+    async close() {
+      await browser.close();
+      await served.close();
+      await backend.close();
+    },
+  };
+}
+
+interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+async function devServer(): Promise<Served> {
+  const server: ViteDevServer = await createServer({
+    configFile: 'vite.config.ts',
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  await server.listen();
+  return { url: urlOf(server.httpServer?.address()), close: () => server.close() };
+}
+
+/** Builds the app into a folder of its own and serves it as a static site would. */
+async function servedBuild(): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zoravent-build-'));
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  const server: PreviewServer = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  return {
+    url: urlOf(server.httpServer.address()),
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function urlOf(
+  address: ReturnType<NonNullable<ViteDevServer['httpServer']>['address']> | undefined,
+) {
+  if (!address || typeof address === 'string') throw new Error('The app server has no port');
+  return `http://127.0.0.1:${address.port}`;
+}
