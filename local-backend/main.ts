@@ -8,7 +8,15 @@ const allowedOrigins = (process.env.BACKEND_ALLOWED_ORIGINS ?? '')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
 
-const backend = await startLocalBackend({ port, testMode, allowedOrigins });
+// Nothing is e-mailed here: the codes of sign-up and password reset show on this console.
+const backend = await startLocalBackend({
+  port,
+  testMode,
+  allowedOrigins,
+  onCodeSent: ({ email, kind, code }) => {
+    console.log(`  ${kind} code for ${email}: ${code}`);
+  },
+});
 const shownUrl = backend.url.replace('127.0.0.1', 'localhost');
 console.log(`Local backend listening on ${shownUrl}${testMode ? ' (test mode)' : ''}`);
 console.log(`  REST ${shownUrl}/v4/api and ${shownUrl}/v4/vpc/api, CDN ${shownUrl}/cdn/9999`);

@@ -5,6 +5,7 @@ import { cdnPrefix, serveMedia } from './cdn/media.ts';
 import { CredentialRegistry } from './credentials.ts';
 import {
   type IdentityStandIn,
+  type SentCode,
   createIdentityStandIn,
   identityRequestHeaders,
 } from './identity/index.ts';
@@ -31,6 +32,8 @@ export interface LocalBackendOptions {
   readonly allowedOrigins?: readonly string[];
   /** Where the CDN files live; the sample media by default. */
   readonly mediaRoot?: string;
+  /** Told of every confirmation or reset code the identity stand-in would e-mail. */
+  readonly onCodeSent?: (code: SentCode) => void;
 }
 
 export interface LocalBackend {
@@ -128,7 +131,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const testMode = options.testMode ?? false;
   const now = options.now ?? Date.now;
   const credentials = new CredentialRegistry();
-  const identity = createIdentityStandIn({ credentials, testMode, now });
+  const identity = createIdentityStandIn({
+    credentials,
+    testMode,
+    now,
+    onCodeSent: options.onCodeSent,
+  });
   const state = new BackendState();
   const testHooks = testMode ? new TestHooks() : null;
   const mediaRoot = options.mediaRoot ?? sampleMediaRoot;

@@ -30,6 +30,8 @@ export class CodeBook {
   constructor(
     private readonly now: () => number,
     private readonly attempts: AttemptLimits,
+    /** Told of every code as it is "e-mailed" (the stand-in's console, for a person trying it). */
+    private readonly onSent: (code: SentCode) => void = () => undefined,
   ) {}
 
   send(email: string, kind: CodeKind): SentCode {
@@ -41,6 +43,7 @@ export class CodeBook {
     };
     this.pending.set(keyOf(email, kind), code);
     this.sent.push(code);
+    this.onSent(code);
     return code;
   }
 

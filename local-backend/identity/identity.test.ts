@@ -9,7 +9,7 @@ import type { CredentialRegistry } from '../credentials.ts';
 import { signedFetch } from '../rest/testing/signedClient.ts';
 import { sampleUsers } from '../sampleUsers.ts';
 import { startLocalBackend, type LocalBackend } from '../server.ts';
-import type { IdentityStandIn } from './index.ts';
+import type { IdentityStandIn, SentCode } from './index.ts';
 import {
   authenticate,
   confirmPassword,
@@ -65,7 +65,8 @@ function lastCode(email: string, kind: 'confirmation' | 'reset'): string {
   return code;
 }
 
-describe('the user pool, driven by the client library', () => {
+// SRP sign-ins are heavy on a loaded machine: a generous time limit keeps the checks about answers.
+describe('the user pool, driven by the client library', { timeout: 30_000 }, () => {
   test('an account lives from sign-up to deletion', async () => {
     const { pool, user } = client();
     const email = 'ravi.kumar@example.test';
@@ -212,5 +213,30 @@ describe('the identity pool, driven by the SDK client', () => {
     await expect(sdk().send(new GetCredentialsForIdentityCommand(input))).rejects.toMatchObject({
       name: 'NotAuthorizedException',
     });
+  });
+});
+
+describe('codes outside test mode', () => {
+  test('each code the stand-in would e-mail is handed to the one running it, without test hooks', async () => {
+    const told: SentCode[] = [];
+    const quiet = await startLocalBackend({ port: 0, onCodeSent: (code) => told.push(code) });
+    try {
+      expect(quiet.identity.testHooks).toBeNull();
+      const { pool, user } = poolClient({
+        userPoolId: quiet.identity.config.userPoolId,
+        appClientId: quiet.identity.config.appClientId,
+        endpoint: `${quiet.url}/`,
+      });
+      await signUpAs(pool, 'trying.locally@example.test', 'Local#Try1', 'Tara', 'Sen');
+      const [sent] = told;
+      expect(told).toEqual([
+        expect.objectContaining({ email: 'trying.locally@example.test', kind: 'confirmation' }),
+      ]);
+      await confirmRegistration(user('trying.locally@example.test'), sent?.code ?? '');
+      await forgotPassword(user('trying.locally@example.test'));
+      expect(told.map((code) => code.kind)).toEqual(['confirmation', 'reset']);
+    } finally {
+      await quiet.close();
+    }
   });
 });

@@ -3,7 +3,7 @@ import type { CredentialRegistry } from '../credentials.ts';
 import { allSampleUsers, type SampleUser } from '../sampleUsers.ts';
 import { Accounts } from './accounts.ts';
 import { AttemptLimits } from './attempts.ts';
-import { CodeBook } from './codes.ts';
+import { CodeBook, type SentCode } from './codes.ts';
 import { IdentityPool } from './identityPool.ts';
 import { poolConfig, type PoolConfig } from './poolConfig.ts';
 import {
@@ -57,6 +57,8 @@ export function createIdentityStandIn(options: {
   credentials: CredentialRegistry;
   testMode: boolean;
   now?: () => number;
+  /** Told of every confirmation or reset code the stand-in would e-mail. */
+  onCodeSent?: (code: SentCode) => void;
 }): IdentityStandIn {
   const now = options.now ?? Date.now;
   const config = poolConfig();
@@ -65,7 +67,7 @@ export function createIdentityStandIn(options: {
   // The attempt limits read a clock that the test hooks can move on, to end a cool-down.
   const attemptClock = { aheadMs: 0 };
   const attempts = new AttemptLimits(() => now() + attemptClock.aheadMs);
-  const codes = new CodeBook(now, attempts);
+  const codes = new CodeBook(now, attempts, options.onCodeSent);
   const tokens = new SessionTokens(config, users, now);
   const accounts = new Accounts(config, users, codes, tokens);
   const signIn = new SignIn(config, users, tokens, attempts, now);

@@ -314,6 +314,26 @@ describe('account deletion', () => {
     await expect(identity.signIn(email, password)).rejects.toThrow();
     expect(await identity.isSessionValid()).toBe(false);
   });
+
+  test('a deleted account leaves no session, credentials or identity id behind', async () => {
+    const storage = new MemoryTokenStorage();
+    const identity = bed.service({ storage });
+    await identity.createRequestSigner(false);
+    expect(storage.getItem(guestIdKey)).not.toBeNull();
+    const email = newEmail();
+    await identity.signUp(email, password, 'Ravi', 'Kumar');
+    bed.hooks.confirmUser(email);
+    await identity.signIn(email, password);
+    const signed = await identity.signedGet('/quizlevel', { skribId: '1' });
+    const token = signed.headers.get('x-amz-security-token') ?? 'none';
+    const heldKeys = () => textsHeldBy(identity).filter((text) => text === token);
+    expect(heldKeys()).not.toEqual([]);
+
+    expect(await identity.deleteAccount(email, password)).toBe(true);
+    expect(identity.currentSession).toBeUndefined();
+    expect(storage.keys()).toEqual([]);
+    expect(heldKeys()).toEqual([]);
+  });
 });
 
 describe('attempt limits reach the caller in the service words, from one request', () => {

@@ -214,15 +214,28 @@ export class IdentityService implements BackendRequestSigning {
     return confirmPassword(this.userObject(email), code, newPassword);
   }
 
-  /** True when the account is deleted; any error, a wrong password included, answers false. */
+  /**
+   * True when the account is deleted; any error, a wrong password included, answers false. A
+   * deleted account's session ends here at once: the client has dropped its tokens, and the
+   * session in memory, the identity-pool credentials and the cached identity id go with them.
+   */
   async deleteAccount(email: string, password: string): Promise<boolean> {
     const user = this.userObject(email);
+    const since = this.tokenStorage.writeMark();
+    let deleted: boolean;
     try {
       this.session = await authenticate(user, password);
-      return await deleteUser(user);
+      deleted = await deleteUser(user);
     } catch {
       return false;
     }
+    if (deleted) {
+      this.endLocalSession();
+      // Emptied as a whole, so that no enciphered copy of the user's tokens stays in the file.
+      this.tokenStorage.clear();
+      await this.tokenStorage.written(since);
+    }
+    return deleted;
   }
 
   /**
@@ -240,8 +253,7 @@ export class IdentityService implements BackendRequestSigning {
     this.session = undefined;
     if (!user) return this.tokenStorage.written(since);
     const refreshToken = storedRefreshToken(pool, user, this.tokenStorage);
-    this.credentials.clear();
-    this.identityIds.removeIdentityId();
+    this.endLocalSession();
     user.signOut();
     const revoked =
       refreshToken === null
@@ -307,6 +319,13 @@ export class IdentityService implements BackendRequestSigning {
       credentials = await this.credentials.forGuest();
     }
     return new RequestSigner(credentials, endpointRoot(this.backendUrl, vpcRoot));
+  }
+
+  /** Forgets the session held here and the identity-pool identity made for it. */
+  private endLocalSession(): void {
+    this.session = undefined;
+    this.credentials.clear();
+    this.identityIds.removeIdentityId();
   }
 
   private userObject(email: string): CognitoUser {

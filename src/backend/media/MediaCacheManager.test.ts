@@ -119,6 +119,23 @@ describe('media cache downloads', () => {
     await cache.removeFile(urlOf('never/stored.mp3'));
   });
 
+  test('emptying removes every object; downloads running meanwhile store nothing', async () => {
+    const { cdn, cache, store } = cacheBed();
+    const pictures = ['pics/f/a.png', 'pics/f/b.png'].map(urlOf);
+    for (const url of [ka, ...pictures]) cdn.files.set(url, url);
+    await Promise.all(pictures.map((url) => cache.getFile(url)));
+    cdn.hold();
+    const running = cache.downloadFile(ka);
+    await settle();
+    await cache.emptyCache();
+    cdn.release();
+    expect(await textOf(await running)).toBe(ka);
+    expect(await store.list()).toEqual([]);
+    // The cache works on afterwards.
+    expect(await textOf(await cache.getFile(pictures[0]!))).toBe(pictures[0]);
+    expect((await store.list()).map((object) => object.url)).toEqual([pictures[0]]);
+  });
+
   test('objects are stored under the hash of their URL, never a name from the backend', async () => {
     const { cdn, cache, directory } = cacheBed();
     const tricky = urlOf('pics/../../etc/passwd?x=1');

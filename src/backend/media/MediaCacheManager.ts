@@ -123,6 +123,23 @@ export class MediaCacheManager {
     });
   }
 
+  /**
+   * Removes every object, as when the device's account data is wiped. Downloads running now
+   * store nothing; one that was already writing is removed once its write is done.
+   */
+  async emptyCache(): Promise<void> {
+    for (const running of this.downloads.values()) running.lastChange = ++this.downloadCount;
+    const writing = [...this.downloads.keys()].map(mediaNameOf);
+    const store = await this.store;
+    const names = new Set([...(await store.list()).map((object) => object.name), ...writing]);
+    for (const name of names) {
+      await this.perName.run(name, async () => {
+        await store.delete(name);
+        (await this.index?.catch(() => undefined))?.delete(name);
+      });
+    }
+  }
+
   private isStale(object: MediaObjectInfo): boolean {
     return this.options.clock.nowMillis() - object.storedAtMillis >= this.settings.staleAfterMillis;
   }

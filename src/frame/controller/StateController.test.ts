@@ -111,6 +111,24 @@ describe('StateController', () => {
     expect(seen).toEqual([new Count(2)]);
   });
 
+  test('idle waits for the running handlers, also for one started while it waits', async () => {
+    const controller = new CounterController();
+    const seen = record(controller);
+    let finishFirst!: (value: number) => void;
+    let finishSecond!: (value: number) => void;
+    controller.add(new LoadLater(new Promise((resolve) => (finishFirst = resolve))));
+    let idle = false;
+    const waiting = controller.idle().then(() => (idle = true));
+    await flush();
+    controller.add(new LoadLater(new Promise((resolve) => (finishSecond = resolve))));
+    finishFirst(1);
+    await flush();
+    expect(idle).toBe(false);
+    finishSecond(2);
+    await waiting;
+    expect(seen).toEqual([new Loading(), new Count(1), new Count(2)]);
+  });
+
   test('faults: unhandled event kinds, a second handler, a failing handler, a closed controller', async () => {
     const controller = new CounterController();
     expect(() => controller.add(new Unhandled())).toThrow('No handler registered for Unhandled');

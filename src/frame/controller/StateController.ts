@@ -55,6 +55,11 @@ export abstract class StateController<
     void run.finally(() => this.running.delete(run));
   }
 
+  /** Waits until no handler runs, including those started while it waits. */
+  async idle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
   /** Ends the controller: no more events or states; waits for running handlers. */
   override async close(): Promise<void> {
     if (this.isClosed) return;

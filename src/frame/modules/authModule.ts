@@ -1,15 +1,42 @@
+import { AccountController } from '../../accounts/AccountController.ts';
+import { AccountRepository } from '../../accounts/AccountRepository.ts';
+import {
+  ConfirmPasswordResetUseCase,
+  ConfirmSignUpUseCase,
+  CurrentUserUseCase,
+  DeleteAccountUseCase,
+  LocalDataWipeUseCase,
+  RequestPasswordResetUseCase,
+  SessionValidUseCase,
+  SignInUseCase,
+  SignUpUseCase,
+} from '../../accounts/accountUseCases.ts';
+import { AuthRepository } from '../../accounts/AuthRepository.ts';
+import {
+  FormTitleController,
+  PasswordVisibilityController,
+} from '../../accounts/formControllers.ts';
+import { IdentityService } from '../../accounts/IdentityService.ts';
+import { SessionController } from '../../accounts/SessionController.ts';
+import { SignInController } from '../../accounts/SignInController.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
+import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { BackendNewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import {
   IdentityTokenStorage,
   identityTokenBoxName,
 } from '../../storage/boxes/IdentityTokenStorage.ts';
+import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
+import { QuizBoxStore } from '../../storage/boxes/QuizBoxStore.ts';
+import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
+import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
+import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
-import { authBoxKey, newsletterSourceKey } from './serviceKeys.ts';
+import { authBoxKey, networkInfoKey, newsletterSourceKey } from './serviceKeys.ts';
 
 /** What the auth module works with: the box key's platform services and crash reporting. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
@@ -28,9 +55,51 @@ export async function initAuthModule({
   const cipher = await newBoxCipher(platform);
   const auth = await boxStore.openBox<string>(identityTokenBoxName, { lazy: false, cipher });
   locator.registerLazySingleton(authBoxKey, () => auth);
+  const auths = () => locator.get(AuthRepository);
+  locator.registerLazySingleton(SignInUseCase, () => new SignInUseCase(auths()));
+  locator.registerLazySingleton(SignUpUseCase, () => new SignUpUseCase(auths()));
+  locator.registerLazySingleton(
+    RequestPasswordResetUseCase,
+    () => new RequestPasswordResetUseCase(auths()),
+  );
+  locator.registerLazySingleton(
+    ConfirmPasswordResetUseCase,
+    () => new ConfirmPasswordResetUseCase(auths()),
+  );
+  locator.registerLazySingleton(ConfirmSignUpUseCase, () => new ConfirmSignUpUseCase(auths()));
+  locator.registerLazySingleton(CurrentUserUseCase, () => new CurrentUserUseCase(auths()));
+  locator.registerLazySingleton(DeleteAccountUseCase, () => new DeleteAccountUseCase(auths()));
+  locator.registerLazySingleton(SessionValidUseCase, () => new SessionValidUseCase(auths()));
+  locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepository(locator.get(networkInfoKey), locator.get(IdentityService)),
+  );
   locator.registerLazySingleton(IdentityService, () =>
     IdentityService.create(locator.get(IdentityTokenStorage)),
   );
+  locator.registerFactory(
+    SignInController,
+    () =>
+      new SignInController(
+        locator.get(SignInUseCase),
+        locator.get(SignUpUseCase),
+        locator.get(RequestPasswordResetUseCase),
+        locator.get(ConfirmPasswordResetUseCase),
+        locator.get(ConfirmSignUpUseCase),
+      ),
+  );
+  locator.registerFactory(
+    SessionController,
+    () =>
+      new SessionController(
+        locator.get(CurrentUserUseCase),
+        locator.get(SessionValidUseCase),
+        locator.get(SchoolDataBoxStore),
+        locator.get(IdentityService),
+      ),
+  );
+  locator.registerFactory(FormTitleController, () => new FormTitleController());
+  locator.registerFactory(PasswordVisibilityController, () => new PasswordVisibilityController());
   locator.registerLazySingleton(
     newsletterSourceKey,
     () =>
@@ -39,6 +108,35 @@ export async function initAuthModule({
         oneShotHttp: () => new FetchHttpClient(),
         errorReporter: locator.get(HttpErrorReporter),
       }),
+  );
+  locator.registerLazySingleton(
+    AccountRepository,
+    () =>
+      new AccountRepository(
+        {
+          progress: locator.get(ProgressLocalSource),
+          gameScores: () => locator.get(GameScoreDatabase),
+          organisations: locator.get(SchoolDataBoxStore),
+          quizzes: locator.get(QuizBoxStore),
+          mediaCache: locator.get(MediaCacheManager),
+          jsonCache: locator.get(JsonCacheTable),
+          selections: locator.get(ConfigSingleton),
+        },
+        nonFatalReporter(platform.crashReporter, 'local data wipe'),
+      ),
+  );
+  locator.registerLazySingleton(
+    LocalDataWipeUseCase,
+    () => new LocalDataWipeUseCase(locator.get(AccountRepository)),
+  );
+  locator.registerFactory(
+    AccountController,
+    () =>
+      new AccountController(
+        locator.get(DeleteAccountUseCase),
+        locator.get(CurrentUserUseCase),
+        locator.get(LocalDataWipeUseCase),
+      ),
   );
   locator.registerLazySingleton(
     IdentityTokenStorage,

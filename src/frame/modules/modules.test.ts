@@ -2,23 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
-import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle.ts';
-import { FakeAudioPlatform } from '../../platform/audio/FakeAudioPlayer.ts';
 import { NodeFileDirectory } from '../../platform/files/NodeFileDirectory.ts';
-import { openNodeMediaCache } from '../../platform/media-cache/nodeMediaCache.ts';
-import { ManualConnectivityChecker } from '../../platform/network/ManualConnectivityChecker.ts';
-import { CryptoSecureRandomSource } from '../../platform/random/CryptoSecureRandomSource.ts';
-import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import { createMemorySecureStorage } from '../../platform/secure-storage/memorySecureStorage.ts';
 import { SecureStorageReadError } from '../../platform/secure-storage/SecureStorage.ts';
-import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
-import { createNodeSqlEngine } from '../../platform/sql/NodeSqlEngine.ts';
-import { FakeTime } from '../../platform/time/FakeTime.ts';
-import type { BoxCipher } from '../../storage/boxfile/BoxCipher.ts';
-import type { BoxInstance } from '../../storage/boxfile/BoxInstance.ts';
-import { BoxStore, type BoxOpenOptions } from '../../storage/boxfile/BoxStore.ts';
-import { BoxTypeRegistry } from '../../storage/boxfile/BoxTypeRegistry.ts';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
 import { IdentityTokenStorage } from '../../storage/boxes/IdentityTokenStorage.ts';
 import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
@@ -49,16 +35,15 @@ import {
 import { DeleteQuizProgressUseCase } from '../../quiz/usecases/quizProgressUseCases.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptEntry } from '../config/ScriptEntry.ts';
-import { RootContainer, RootContainers, rootEntry } from '../locator/RootContainer.ts';
+import { RootContainer, rootEntry } from '../locator/RootContainer.ts';
 import type { ServiceKey } from '../locator/ServiceKey.ts';
-import { ServiceLocator } from '../locator/ServiceLocator.ts';
 import { OrgConfigEntry } from '../records/OrgConfigEntry.ts';
 import { Organisation } from '../records/Organisation.ts';
 import { OrganisationItem } from '../records/OrganisationItem.ts';
 import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
-import { initModules } from './initModules.ts';
+import { AppRun, boxKeys, type Device } from './testing/appRun.testing.ts';
 import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
@@ -68,116 +53,18 @@ import {
   LoadLevelGroupsUseCase,
 } from '../../activities/levelGroups/LevelGroupsController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
-import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
-  activityProgressBoxKey,
   appSyncSourceKey,
   authBoxKey,
   connectivityCheckerKey,
   httpClientKey,
   networkInfoKey,
   newsletterSourceKey,
-  keyValueBoxKey,
   progressSourceKey,
   quizRemoteSourceKey,
-  quizStatsBoxKey,
-  quizUserAnswerBoxKey,
   schoolDataBoxKey,
 } from './serviceKeys.ts';
-
-const projectRoot = join(import.meta.dirname, '../../..');
-const boxKeys: readonly ServiceKey<BoxInstance>[] = [
-  keyValueBoxKey,
-  quizUserAnswerBoxKey,
-  quizStatsBoxKey,
-  activityProgressBoxKey,
-  schoolDataBoxKey,
-  authBoxKey,
-];
-
-/** The device: its files and its secure storage outlive every run of the app. */
-interface Device {
-  readonly root: string;
-  readonly secureStorage: SecureStorage;
-}
-
-/** One run of the app on the device, with a log of what the module step did, in order. */
-class AppRun {
-  private constructor(
-    readonly context: ModuleContext,
-    readonly log: readonly string[],
-    /** The ciphers the boxes were opened with. */
-    readonly ciphers: readonly BoxCipher[],
-    readonly crashReports: KeptCrashReports,
-  ) {}
-
-  /** Prepares a run: the box store over the device's documents, not yet initialised. */
-  static async prepare(device: Device): Promise<AppRun> {
-    const log: string[] = [];
-    const ciphers: BoxCipher[] = [];
-    const registry = new BoxTypeRegistry();
-    const register = registry.registerBoxAdapter.bind(registry);
-    registry.registerBoxAdapter = (adapter, recordType, internal) => {
-      log.push(`adapter ${adapter.typeId}`);
-      register(adapter, recordType, internal);
-    };
-    const boxStore = new BoxStore(registry, new SeededRandomSource(7), () => undefined);
-    boxStore.init(await NodeFileDirectory.open(join(device.root, 'documents')));
-    const openBox = boxStore.openBox.bind(boxStore);
-    boxStore.openBox = <T>(name: string, options: BoxOpenOptions) => {
-      const how = `${options.lazy ? 'lazily' : 'fully'}${options.cipher ? ' enciphered' : ''}`;
-      log.push(`open ${name} ${how}`);
-      if (options.cipher) ciphers.push(options.cipher);
-      return openBox<T>(name, options);
-    };
-    const secure = device.secureStorage;
-    const secureStorage: SecureStorage = {
-      containsKey: (key) => secure.containsKey(key),
-      read: (key) => (log.push(`read ${key}`), secure.read(key)),
-      write: (key, value) => (log.push(`write ${key}`), secure.write(key, value)),
-      delete: (key) => secure.delete(key),
-    };
-    const checker = new ManualConnectivityChecker();
-    const time = new FakeTime();
-    const crashReports = new KeptCrashReports();
-    const context: ModuleContext = {
-      locator: new ServiceLocator(),
-      roots: new RootContainers(),
-      boxStore,
-      platform: {
-        secureStorage,
-        secureRandom: new CryptoSecureRandomSource(),
-        random: new SeededRandomSource(11),
-        sqlEngine: createNodeSqlEngine(join(device.root, 'databases')),
-        connectivityChecker: () => checker,
-        crashReporter: crashReports,
-        assets: nodeAssetBundle(projectRoot),
-        clock: time,
-        timers: time,
-        openMediaCache: () => openNodeMediaCache(device.root),
-        audio: new FakeAudioPlatform(),
-      },
-    };
-    return new AppRun(context, log, ciphers, crashReports);
-  }
-
-  initModules(): Promise<void> {
-    return initModules(this.context);
-  }
-
-  get locator(): ServiceLocator {
-    return this.context.locator;
-  }
-
-  /** Closes the boxes and databases, as the end of the process frees them. */
-  async end(): Promise<void> {
-    for (const key of boxKeys) {
-      if (this.locator.isRegistered(key)) await this.locator.get(key).close();
-    }
-    await this.context.platform.sqlEngine.close();
-  }
-}
 
 const firstRunLog = [
   'open KeyValueBox lazily',

@@ -164,6 +164,19 @@ describe('saving', () => {
   });
 });
 
+describe('clearing', () => {
+  test('empties both boxes of every quiz, down to empty files', async () => {
+    const { answerBox, statsBox, store } = await openQuizBoxes();
+    await store.saveAnswer('z', answer('q1', 1));
+    await store.saveAnswer('y', answer('q1', 2));
+    await store.saveStats(stats);
+    await store.clear();
+    expect([answerBox.keys(), statsBox.keys()]).toEqual([[], []]);
+    expect(await boxes().fileBytes(answerSpec)).toHaveLength(0);
+    expect(await boxes().fileBytes(statsSpec)).toHaveLength(0);
+  });
+});
+
 describe('deleting a quiz', () => {
   test('removes both entries', async () => {
     const { answerBox, statsBox, source } = await openQuizBoxes();

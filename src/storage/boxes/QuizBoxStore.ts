@@ -28,6 +28,12 @@ export class QuizBoxStore {
     private readonly statsBox: BoxInstance<QuizStatsModel>,
   ) {}
 
+  /** Empties both boxes: every quiz's answers and results go. */
+  async clear(): Promise<void> {
+    await this.answerBox.clear();
+    await this.statsBox.clear();
+  }
+
   /** Removes both entries; a failure of the first removal leaves the result in place. */
   async deleteQuiz(quizId: string): Promise<void> {
     await this.answerBox.delete(quizId);

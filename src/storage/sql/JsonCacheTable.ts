@@ -24,6 +24,7 @@ const replaceSql = statement(
   "REPLACE INTO %s (id, json, updatedAt) values (?, ?, datetime('now'))",
 );
 const deleteSql = statement('DELETE from %s where id = ?');
+const deleteAllSql = statement('DELETE from %s');
 
 /**
  * JSON values under text ids in "kv_store.db". The database opens when the table is made and
@@ -72,5 +73,11 @@ export class JsonCacheTable {
   async delete(id: string): Promise<number> {
     const db = await this.opening;
     return (await db.execute(deleteSql, [id])).changes;
+  }
+
+  /** Deletes every row; answers how many there were. */
+  async clear(): Promise<number> {
+    const db = await this.opening;
+    return (await db.execute(deleteAllSql)).changes;
   }
 }

@@ -515,6 +515,14 @@ export function describeSqlStores(
         expect((await table.get('id')).size).toBe(0);
       });
 
+      test('clear deletes every row and answers how many there were', async () => {
+        await table.put('a', { data: 1 });
+        await table.put('b', { data: 2 });
+        expect(await table.clear()).toBe(2);
+        expect([(await table.get('a')).size, (await table.get('b')).size]).toEqual([0, 0]);
+        expect(await table.clear()).toBe(0);
+      });
+
       test('a stored json that is not JSON text fails the read', async () => {
         await table.put('bad', {});
         const db = await engine.open(jsonCacheFileName);

@@ -1,0 +1,61 @@
+import { CacheFailure, type Failure } from '../backend/Failure.ts';
+import type { MediaCacheManager } from '../backend/media/MediaCacheManager.ts';
+import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
+import { failed, success, type Result } from '../frame/values/Result.ts';
+import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
+import type { ProgressLocalSource } from '../storage/boxes/ProgressLocalSource.ts';
+import type { QuizBoxStore } from '../storage/boxes/QuizBoxStore.ts';
+import type { SchoolDataBoxStore } from '../storage/boxes/SchoolDataBoxStore.ts';
+import type { GameScoreDatabase } from '../storage/sql/GameScoreDatabase.ts';
+import type { JsonCacheTable } from '../storage/sql/JsonCacheTable.ts';
+
+/** Everything on the device that holds a user's data, as the wipe empties it. */
+export interface LocalDataStores {
+  readonly progress: Pick<ProgressLocalSource, 'clear'>;
+  /** A handle on "GameManage.db", made for the wipe. */
+  readonly gameScores: () => Pick<GameScoreDatabase, 'deleteAll'>;
+  readonly organisations: Pick<SchoolDataBoxStore, 'clear'>;
+  readonly quizzes: Pick<QuizBoxStore, 'clear'>;
+  readonly mediaCache: Pick<MediaCacheManager, 'emptyCache'>;
+  /** The json cache table, where the selections live too. */
+  readonly jsonCache: Pick<JsonCacheTable, 'clear'>;
+  readonly selections: Pick<ConfigSingleton, 'resetSelections'>;
+}
+
+/** The local side of an account: removing its data from the device once it is deleted. */
+export class AccountRepository {
+  constructor(
+    private readonly stores: LocalDataStores,
+    /** Where the cause of a failed step goes (crash reporting). */
+    private readonly reportError: ErrorReporter,
+  ) {}
+
+  /**
+   * Empties, in this order, the activity progress, the game scores, the organisation box, both
+   * quiz boxes, the media cache and the json cache, then stores the default selections and
+   * reloads the configuration. A step that fails does not stop the later ones, so as little as
+   * possible stays behind; any failure makes the answer a cache failure.
+   */
+  async wipeLocalData(): Promise<Result<void, Failure>> {
+    const { stores } = this;
+    const steps: (() => Promise<unknown>)[] = [
+      () => stores.progress.clear(),
+      () => stores.gameScores().deleteAll(),
+      () => stores.organisations.clear(),
+      () => stores.quizzes.clear(),
+      () => stores.mediaCache.emptyCache(),
+      () => stores.jsonCache.clear(),
+      () => stores.selections.resetSelections(),
+    ];
+    let complete = true;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        complete = false;
+        this.reportError(error);
+      }
+    }
+    return complete ? success(undefined) : failed(new CacheFailure());
+  }
+}

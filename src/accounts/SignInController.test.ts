@@ -1,0 +1,289 @@
+import { describe, expect, test } from 'vitest';
+import { CheckerNetworkInfo } from '../backend/NetworkInfo.ts';
+import { ServerException } from '../backend/ServerException.ts';
+import { deliveredStates } from '../frame/controller/testing/deliveredStates.ts';
+import { ManualConnectivityChecker } from '../platform/network/ManualConnectivityChecker.ts';
+import {
+  ConfirmPasswordResetUseCase,
+  ConfirmSignUpUseCase,
+  RequestPasswordResetUseCase,
+  SignInUseCase,
+  SignUpUseCase,
+} from './accountUseCases.ts';
+import { AuthRepository } from './AuthRepository.ts';
+import { IdentityUserRecord } from './IdentityUserRecord.ts';
+import { SignedInUser } from './SignedInUser.ts';
+import { SignInController } from './SignInController.ts';
+import {
+  ConfirmEmailEvent,
+  ConfirmPasswordResetEvent,
+  RequestPasswordResetEvent,
+  ShowResetEmailEvent,
+  ShowSignInEvent,
+  ShowSignUpEvent,
+  SignInEvent,
+  SignUpEvent,
+  type SignInControllerEvent,
+} from './signInEvents.ts';
+import {
+  AlreadyRegisteredState,
+  EmailVerifiedState,
+  PasswordUpdatedState,
+  ResetCodeSentState,
+  ResetEmailShownState,
+  SignInBusyState,
+  SignInErrorState,
+  SignInInitialState,
+  SignUpShownState,
+  SignedInState,
+  SignedUpConfirmedState,
+  SignedUpState,
+  VerificationPendingState,
+  type SignInState,
+} from './signInStates.ts';
+import { ashaRecord, ScriptedIdentity, serviceError } from './testing/scriptedIdentity.testing.ts';
+
+const asha = SignedInUser.fromRecord(ashaRecord)!;
+const typed = '  Asha@School.test ';
+const email = 'asha@school.test';
+const unconfirmed = IdentityUserRecord.of({ email, emailVerified: false });
+
+function controllerOver(identity: ScriptedIdentity, online = true) {
+  const connectivity = new ManualConnectivityChecker(online);
+  const repository = new AuthRepository(new CheckerNetworkInfo(connectivity), identity);
+  return new SignInController(
+    new SignInUseCase(repository),
+    new SignUpUseCase(repository),
+    new RequestPasswordResetUseCase(repository),
+    new ConfirmPasswordResetUseCase(repository),
+    new ConfirmSignUpUseCase(repository),
+  );
+}
+
+interface Case {
+  readonly name: string;
+  readonly script?: (identity: ScriptedIdentity) => unknown;
+  readonly online?: boolean;
+  readonly events: readonly SignInControllerEvent[];
+  readonly states: readonly SignInState[];
+}
+
+const cases: readonly Case[] = [
+  // Sign-in.
+  {
+    name: 'a confirmed user signs in, the address typed with spaces',
+    script: (identity) => identity.answer('signIn', ashaRecord),
+    events: [new SignInEvent(typed, 'Teacher#2026')],
+    states: [new SignInInitialState(), new SignedInState(asha)],
+  },
+  {
+    name: 'an unconfirmed account is asked to verify, under its trimmed address',
+    script: (identity) => identity.answer('signIn', unconfirmed),
+    events: [new SignInEvent(typed, 'Pass#1234')],
+    states: [new SignInInitialState(), new VerificationPendingState(email)],
+  },
+  {
+    name: 'a user whose e-mail does not count as verified is asked to verify',
+    script: (identity) =>
+      identity.answer('signIn', IdentityUserRecord.of({ ...ashaRecord, emailVerified: undefined })),
+    events: [new SignInEvent(email, 'Pass#1234')],
+    states: [new SignInInitialState(), new VerificationPendingState(email)],
+  },
+  {
+    name: 'a wrong password shows the service text; the same failure again is shown again',
+    script: (identity) =>
+      identity.fail(
+        'signIn',
+        serviceError('NotAuthorizedException', 'Incorrect username or password.'),
+      ),
+    events: [new SignInEvent(email, 'Wrong'), new SignInEvent(email, 'Wrong')],
+    states: [
+      new SignInInitialState(),
+      new SignInErrorState('Incorrect username or password.'),
+      new SignInInitialState(),
+      new SignInErrorState('Incorrect username or password.'),
+    ],
+  },
+  {
+    name: 'the service texts of the attempt limits show unchanged',
+    script: (identity) =>
+      identity.fail('signIn', serviceError('NotAuthorizedException', 'Password attempts exceeded')),
+    events: [new SignInEvent(email, 'Wrong')],
+    states: [new SignInInitialState(), new SignInErrorState('Password attempts exceeded')],
+  },
+  {
+    name: 'offline is the network failure text',
+    online: false,
+    events: [new SignInEvent(email, 'Pass')],
+    states: [
+      new SignInInitialState(),
+      new SignInErrorState('Network Failure. Please check your internet connection.'),
+    ],
+  },
+  {
+    name: 'an error without the service words is the server failure text',
+    script: (identity) => identity.fail('signIn', new ServerException()),
+    events: [new SignInEvent(email, 'Pass')],
+    states: [new SignInInitialState(), new SignInErrorState('Server Failure')],
+  },
+  // Sign-up.
+  {
+    name: 'a sign-up waits for its confirmation: busy, then the verify form',
+    script: (identity) => identity.answer('signUp', unconfirmed),
+    events: [new SignUpEvent(typed, ' Pass#1234 ', ' Asha ', ' Mehta ')],
+    states: [new SignInBusyState(), new SignedUpState(email)],
+  },
+  {
+    name: 'a sign-up the service confirms at once is signed in',
+    script: (identity) =>
+      identity
+        .answer('signUp', IdentityUserRecord.of({ emailVerified: true }))
+        .answer('signIn', ashaRecord),
+    events: [new SignUpEvent(email, 'Pass#1234', 'Asha', 'Mehta')],
+    states: [new SignInBusyState(), new SignedUpConfirmedState()],
+  },
+  {
+    name: 'an address already registered goes to the sign-in form with it',
+    script: (identity) =>
+      identity.fail(
+        'signUp',
+        serviceError('UsernameExistsException', 'An account with the given email already exists.'),
+      ),
+    events: [new SignUpEvent(typed, 'Pass#1234', 'Asha', 'Mehta')],
+    states: [
+      new SignInBusyState(),
+      new AlreadyRegisteredState(
+        email,
+        'You have already registered. Please enter your password to sign in.',
+        'Already Registered',
+      ),
+    ],
+  },
+  {
+    name: 'a duplicate-account text that differs in a character is an error',
+    script: (identity) =>
+      identity.fail(
+        'signUp',
+        serviceError('UsernameExistsException', 'An account with the given email already exists'),
+      ),
+    events: [new SignUpEvent(email, 'Pass#1234', 'Asha', 'Mehta')],
+    states: [
+      new SignInBusyState(),
+      new SignInErrorState('An account with the given email already exists'),
+    ],
+  },
+  // Confirmation.
+  {
+    name: 'a confirmed e-mail goes to sign-in, also when the service answers false',
+    script: (identity) => identity.answer('confirmSignUp', false),
+    events: [new ConfirmEmailEvent('123456', email)],
+    states: [new EmailVerifiedState(email)],
+  },
+  {
+    name: 'a wrong code shows the service text',
+    script: (identity) =>
+      identity.fail(
+        'confirmSignUp',
+        serviceError(
+          'CodeMismatchException',
+          'Invalid verification code provided, please try again.',
+        ),
+      ),
+    events: [new ConfirmEmailEvent('000000', email)],
+    states: [new SignInErrorState('Invalid verification code provided, please try again.')],
+  },
+  {
+    name: 'too many wrong codes show the service text unchanged',
+    script: (identity) =>
+      identity.fail(
+        'confirmSignUp',
+        serviceError(
+          'LimitExceededException',
+          'Attempt limit exceeded, please try after some time.',
+        ),
+      ),
+    events: [new ConfirmEmailEvent('000000', email)],
+    states: [new SignInErrorState('Attempt limit exceeded, please try after some time.')],
+  },
+  // Password reset.
+  {
+    name: 'a reset code sent: the reset form for the address',
+    script: (identity) => identity.answer('requestPasswordReset', true),
+    events: [new ShowResetEmailEvent(typed), new RequestPasswordResetEvent(typed)],
+    states: [new ResetEmailShownState(email), new ResetCodeSentState(email)],
+  },
+  {
+    name: 'an address never verified is asked to verify instead',
+    script: (identity) => identity.answer('requestPasswordReset', false),
+    events: [new RequestPasswordResetEvent(email)],
+    states: [new VerificationPendingState(email)],
+  },
+  {
+    name: 'a reset request that fails is an error, not a sent code',
+    script: (identity) => identity.fail('requestPasswordReset', new TypeError('fetch failed')),
+    events: [new RequestPasswordResetEvent(email)],
+    states: [new SignInErrorState('Server Failure')],
+  },
+  {
+    name: 'a new password set, also when the service answers false',
+    script: (identity) => identity.answer('confirmPasswordReset', false),
+    events: [new ConfirmPasswordResetEvent(email, 'New#Pass1', '123456')],
+    states: [new PasswordUpdatedState()],
+  },
+  {
+    name: 'a new password refused shows the service text',
+    script: (identity) =>
+      identity.fail(
+        'confirmPasswordReset',
+        serviceError('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
+      ),
+    events: [new ConfirmPasswordResetEvent(email, 'New#Pass1', '123456')],
+    states: [new SignInErrorState('Invalid code provided, please request a code again.')],
+  },
+  // Form switches.
+  {
+    name: 'form switches; an equal state is not delivered twice',
+    events: [
+      new ShowSignUpEvent(),
+      new ShowSignUpEvent(),
+      new ShowSignInEvent(),
+      new ShowSignInEvent(),
+      new ShowResetEmailEvent(''),
+    ],
+    states: [new SignUpShownState(), new SignInInitialState(), new ResetEmailShownState('')],
+  },
+];
+
+describe('sign-in controller', () => {
+  test.each(cases)('$name', async ({ script, online, events, states }) => {
+    const identity = new ScriptedIdentity();
+    script?.(identity);
+    const controller = controllerOver(identity, online);
+    expect(controller.state).toStrictEqual(new SignInInitialState());
+    expect(await deliveredStates(controller, events)).toStrictEqual(states);
+  });
+
+  test('every call of the flow names the account by its trimmed, normalised address', async () => {
+    const identity = new ScriptedIdentity()
+      .answer('signUp', unconfirmed)
+      .answer('confirmSignUp', true)
+      .answer('signIn', ashaRecord)
+      .answer('requestPasswordReset', true)
+      .answer('confirmPasswordReset', true);
+    await deliveredStates(controllerOver(identity), [
+      new SignUpEvent(typed, ' Pass#1234 ', ' Asha ', ' Mehta '),
+      new ConfirmEmailEvent('111111', typed),
+      new SignInEvent(typed, ' Pass#1234 '),
+      new RequestPasswordResetEvent(typed),
+      new ConfirmPasswordResetEvent(typed, 'New#Pass1', '222222'),
+    ]);
+    expect(identity.calls).toStrictEqual([
+      // Sign-up trims the password and the names; sign-in sends the password as typed.
+      ['signUp', email, 'Pass#1234', 'Asha', 'Mehta'],
+      ['confirmSignUp', email, '111111'],
+      ['signIn', email, ' Pass#1234 '],
+      ['requestPasswordReset', email],
+      ['confirmPasswordReset', email, '222222', 'New#Pass1'],
+    ]);
+  });
+});
