@@ -76,6 +76,7 @@ export class QuizPlayController extends StateController<QuizPlayEvent, QuizPlayS
   private index = 0;
   private currentQuizId: string | undefined;
   private retakeStarted: boolean | undefined;
+  private changedStore = false;
 
   constructor(private readonly useCases: QuizPlayUseCases) {
     super(new QuizPlayInitialState());
@@ -95,6 +96,11 @@ export class QuizPlayController extends StateController<QuizPlayEvent, QuizPlayS
   /** True once a retake has begun; the play page closes with it. None before any retake. */
   get retaken(): boolean | undefined {
     return this.retakeStarted;
+  }
+
+  /** True once an answer was stored or a retake dropped the stored quiz: its score changed. */
+  get storedChanges(): boolean {
+    return this.changedStore;
   }
 
   /** The progress bar's percent at question `i`: 5 at the first, at most 100. */
@@ -190,6 +196,7 @@ export class QuizPlayController extends StateController<QuizPlayEvent, QuizPlayS
     );
     const saved = await this.useCases.saveAnswer.call(new SaveQuizAnswerParams(quizId, answer));
     if (!saved.ok) return emit(errorOf(saved.failure));
+    this.changedStore = true;
     const questions = this.requireQuestions();
     if (event.nextIndex >= questions.length) {
       const stats = computeStats(quizId, questions);
@@ -215,6 +222,7 @@ export class QuizPlayController extends StateController<QuizPlayEvent, QuizPlayS
       new DeleteQuizProgressParams(event.quizId),
     );
     if (!deleted.ok) return emit(errorOf(deleted.failure));
+    this.changedStore = true;
     await this.storeAndShowFirst(event.quizId, fetched, emit);
   }
 

@@ -9,7 +9,10 @@ export const materialIcons = {
   arrowBack: { codePoint: 0xe5c4, mirrored: true },
   chevronLeft: { codePoint: 0xe5cb, mirrored: true },
   chevronRight: { codePoint: 0xe5cc, mirrored: true },
+  check: { codePoint: 0xe5ca, mirrored: false },
   checkCircle: { codePoint: 0xe86c, mirrored: false },
+  close: { codePoint: 0xe5cd, mirrored: false },
+  volumeUp: { codePoint: 0xe050, mirrored: true },
   imageNotSupported: { codePoint: 0xf116, mirrored: false },
 } as const;
 

@@ -1,7 +1,10 @@
-import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
+import { quizPlayRouteName } from './quizColors.ts';
+import { QuizPage } from './QuizPage.tsx';
+import { QuizPlayPage, type QuizPlayArgs } from './QuizPlayPage.tsx';
 
 /** The quiz pages, loaded when one of them is first opened. */
 export const pages: GroupPages = {
-  QuizPage: placeholderPage('Quiz'),
+  QuizPage: () => <QuizPage />,
+  [quizPlayRouteName]: (args) => <QuizPlayPage {...(args as QuizPlayArgs)} />,
 };

@@ -1,0 +1,126 @@
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IdentityService } from '../../../src/accounts/IdentityService';
+import { MemoryTokenStorage } from '../../../src/accounts/MemoryTokenStorage';
+import { AudioService } from '../../../src/backend/media/AudioService';
+import { CheckerNetworkInfo } from '../../../src/backend/NetworkInfo';
+import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
+import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
+import { ServiceLocatorView } from '../../../src/frame/locator/ServiceLocatorView';
+import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
+import { RootContainers } from '../../../src/frame/locator/RootContainer';
+import type { ModuleContext } from '../../../src/frame/modules/ModuleContext';
+import { initQuizModule } from '../../../src/frame/modules/quizModule';
+import { httpClientKey, networkInfoKey } from '../../../src/frame/modules/serviceKeys';
+import { AppNavigator } from '../../../src/frame/navigation/AppNavigator';
+import { SnackBarMessenger } from '../../../src/frame/navigation/SnackBarMessenger';
+import { AppFrame } from '../../../src/frame/ui/AppFrame';
+import { ScreenEnvironment } from '../../../src/frame/ui/scaling/ScreenEnvironment';
+import { pages } from '../../../src/quiz/pages/quizPages';
+import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
+import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';
+import { MemoryFileDirectory } from '../../../src/platform/files/MemoryFileDirectory';
+import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
+import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
+import { ManualConnectivityChecker } from '../../../src/platform/network/ManualConnectivityChecker';
+import { SystemRandomSource } from '../../../src/platform/random/ordinaryRandomSources';
+import { BrowserScreenMetrics } from '../../../src/platform/screen/BrowserScreenMetrics';
+import { SystemTimers } from '../../../src/platform/time/systemTime';
+import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
+import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';
+import type { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
+import { registerOrganisationBoxAdapters } from '../../../src/storage/boxes/adapters/organisationBoxAdapters';
+import {
+  SchoolDataBoxStore,
+  schoolDataBoxName,
+} from '../../../src/storage/boxes/SchoolDataBoxStore';
+
+/** What the journey reads back: every sound asked of the players, in order. */
+declare global {
+  interface Window {
+    quizSounds: string[];
+    quizConnectivity: ManualConnectivityChecker;
+  }
+}
+
+/**
+ * The quiz pages over the stand-in as a guest of the default organisation, with the quiz boxes
+ * in memory and players that only record what they are asked to play.
+ */
+async function quizLocator(backendUrl: string, scriptId: string): Promise<ServiceLocator> {
+  const locator = new ServiceLocator();
+  const registry = new BoxTypeRegistry();
+  registerOrganisationBoxAdapters(registry);
+  const boxStore = new BoxStore(registry, new SystemRandomSource(), () => undefined);
+  boxStore.init(new MemoryFileDirectory());
+  const context = {
+    locator,
+    roots: new RootContainers(),
+    boxStore,
+    platform: { random: new SystemRandomSource() },
+  } as unknown as ModuleContext;
+  await initQuizModule(context);
+  const schoolBox = await boxStore.openBox<SchoolLoginRecord>(schoolDataBoxName, { lazy: true });
+  locator.registerLazySingleton(SchoolDataBoxStore, () => new SchoolDataBoxStore(schoolBox));
+  const served = `${backendUrl}/`;
+  locator.registerLazySingleton(IdentityService, () =>
+    IdentityService.create(new MemoryTokenStorage(), {
+      identity: {
+        ...localIdentityDefaults,
+        userPoolEndpoint: served,
+        identityPoolEndpoint: served,
+      },
+      backendUrl,
+    }),
+  );
+  locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
+  window.quizConnectivity = new ManualConnectivityChecker(true);
+  locator.registerLazySingleton(
+    networkInfoKey,
+    () => new CheckerNetworkInfo(window.quizConnectivity),
+  );
+  // Only the selections are read; nothing is loaded or stored through the configuration here.
+  const config = new ConfigSingleton({} as never);
+  for (const script of config.scripts) script.selected = script.id === scriptId;
+  locator.registerLazySingleton(ConfigSingleton, () => config);
+  window.quizSounds = [];
+  const audio = new AudioService({
+    createPlayer: (role) => new FakeAudioPlayer(role, window.quizSounds),
+    mediaFiles: { getFile: () => Promise.reject(new Error('No cached media here')) },
+    cdnOrigin: new URL(backendUrl).origin,
+    isIos: () => false,
+    setAudioContext: () => Promise.resolve(),
+    reportError: () => undefined,
+  });
+  audio.contentBaseUrl = `${backendUrl}/cdn/9999`;
+  locator.registerLazySingleton(AudioService, () => audio);
+  return locator;
+}
+
+function Root({ locator }: { locator: ServiceLocator }) {
+  const [frame] = useState(() => ({
+    environment: new ScreenEnvironment(new BrowserScreenMetrics()),
+    navigator: new AppNavigator({
+      routes: {
+        '/': () => pages.QuizPage!(undefined),
+        [quizPlayRouteName]: pages[quizPlayRouteName]!,
+      },
+      initialRoute: '/',
+      back: new BrowserBackNavigation(),
+    }),
+    messenger: new SnackBarMessenger(new SystemTimers()),
+  }));
+  return (
+    <ServiceLocatorView locator={locator}>
+      <AppFrame {...frame} />
+    </ServiceLocatorView>
+  );
+}
+
+const query = new URLSearchParams(location.search);
+const locator = await quizLocator(query.get('backend')!, query.get('script') ?? '1');
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Root locator={locator} />
+  </StrictMode>,
+);
