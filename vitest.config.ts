@@ -17,6 +17,10 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Several suites do real cryptography and file work; on a loaded machine the default 5 s
+      // cuts them off mid-run though nothing is wrong. Waits on state stay the tests' own.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       projects: [
         {
           extends: true,
