@@ -5,6 +5,7 @@ import {
   useControllerState,
 } from '../../frame/controller/ControllerViews.tsx';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
+import type { SkribType } from '../../frame/SkribType.ts';
 import { useViewContext, type ViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledSize20 } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -54,6 +55,12 @@ export class QuizPlayOutcome {
   }
 }
 
+/** Asks for as many options as are right, the number in the script's digits. */
+export function incompleteAnswerMessage(rightOptionCount: number, scriptType: SkribType): string {
+  const noun = rightOptionCount < 2 ? 'answer' : 'answers';
+  return `Please select ${toScriptDigits(rightOptionCount, scriptType)} ${noun}.`;
+}
+
 /** What the quiz list pushes the play page with. */
 export interface QuizPlayArgs {
   readonly quiz: QuizInfo;
@@ -85,13 +92,8 @@ function QuizPlayContent({ quiz, outcome }: QuizPlayArgs) {
   const controller = useController(QuizPlayController);
   useControllerListener(controller, (state) => {
     if (state instanceof QuizIncompleteAnswerState) {
-      const count = state.rightOptionCount;
-      const noun = count < 2 ? 'answer' : 'answers';
-      void showAlertDialog(
-        context,
-        'Incomplete answer',
-        `Please select ${toScriptDigits(count, script.type)} ${noun}.`,
-      );
+      const message = incompleteAnswerMessage(state.rightOptionCount, script.type);
+      void showAlertDialog(context, 'Incomplete answer', message);
     }
   });
   return (

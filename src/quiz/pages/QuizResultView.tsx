@@ -11,6 +11,7 @@ import {
 import { ActionButton } from '../../frame/ui/shared/Buttons.tsx';
 import type { QuizStats } from '../records/QuizStats.ts';
 import { quizColors } from './quizColors.ts';
+import { QuizMotionStyles } from './quizMotion.tsx';
 
 /** The score as a fraction for the ring and as a whole percent, halves away from zero. */
 export function scoreOf(stats: QuizStats): { fraction: number; percent: number } {
@@ -72,6 +73,7 @@ export function QuizResultView({
         paddingTop: 16,
       }}
     >
+      <QuizMotionStyles />
       <h2 style={{ margin: 0, fontSize: scaledSize30(media) }}>Quiz Result</h2>
       {gap}
       <Ring

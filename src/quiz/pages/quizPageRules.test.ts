@@ -5,6 +5,7 @@ import { FixedScreenMetrics } from '../../platform/screen/FixedScreenMetrics.ts'
 import { QuizInfo } from '../records/QuizInfo.ts';
 import { QuizStats } from '../records/QuizStats.ts';
 import { quizGridColumns, quizRowText, quizSubGroups } from './QuizListView.tsx';
+import { incompleteAnswerMessage } from './QuizPlayPage.tsx';
 import { scoreOf } from './QuizResultView.tsx';
 import { toScriptDigits } from './scriptDigits.ts';
 
@@ -28,6 +29,17 @@ describe('numbers in the script and the quiz rows', () => {
     expect(quizRowText(new QuizInfo(), { id: undefined, name: '', type: SkribType.na })).toBe(
       ' : ',
     );
+  });
+});
+
+describe('the incomplete-answer message', () => {
+  test.each([
+    { count: 0, type: SkribType.hindi, message: 'Please select ० answer.' },
+    { count: 1, type: SkribType.gujarati, message: 'Please select ૧ answer.' },
+    { count: 2, type: SkribType.hindi, message: 'Please select २ answers.' },
+    { count: 3, type: SkribType.tamil, message: 'Please select 3 answers.' },
+  ])('$count right, $type.name: $message', ({ count, type, message }) => {
+    expect(incompleteAnswerMessage(count, type)).toBe(message);
   });
 });
 
