@@ -6,6 +6,7 @@ import {
   MessageFailure,
   NetworkFailure,
   ServerFailure,
+  UnexpectedFailure,
   failureText,
 } from './Failure.ts';
 import { ServerException } from './ServerException.ts';
@@ -28,6 +29,7 @@ describe('failure texts', () => {
     },
     { failure: new MessageFailure('User does not exist.'), text: 'User does not exist.' },
     { failure: new MessageFailure(''), text: '' },
+    { failure: new UnexpectedFailure(), text: 'Unexpected error' },
     { failure: new OtherFailure(), text: 'Unexpected error' },
     { failure: new SpecialServerFailure(), text: 'Unexpected error' },
   ])('$failure.constructor.name shows "$text"', ({ failure, text }) => {

@@ -38,6 +38,13 @@ export class MessageFailure extends Failure {
 /** The text of a failure of no known kind, and of an error no failure describes. */
 export const unexpectedErrorText = 'Unexpected error';
 
+/** Anything else that went wrong; shown as `unexpectedErrorText`. */
+export class UnexpectedFailure extends Failure {
+  protected get equalityList(): readonly unknown[] {
+    return [];
+  }
+}
+
 const fixedTexts = new Map<abstract new (...args: never[]) => Failure, string>([
   [ServerFailure, 'Server Failure'],
   [CacheFailure, 'Cache Failure'],

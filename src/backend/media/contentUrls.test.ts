@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ConfigSingleton, type ConfigCollaborators } from '../../frame/config/ConfigSingleton.ts';
-import { FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
-import { AudioService } from './AudioService.ts';
 import { audioUrlOf, contentUrlOf, imageUrlOf } from './contentUrls.ts';
+import { silentAudioService } from './silentAudioService.testing.ts';
 
 const B = 'https://cdn.example/media';
 const base = `${B}/9999`;
@@ -64,6 +63,11 @@ describe('content URLs', () => {
       () => audioUrlOf(base, 'f/a.mp3', undefined),
       'The audio "f/a.mp3" needs a language.',
     ],
+    [
+      'audio in an empty language',
+      () => audioUrlOf(base, 'f/a.mp3', ''),
+      'The audio "f/a.mp3" needs a language.',
+    ],
   ])('%s is an error of the caller', (_, build, message) => {
     expect(build).toThrow(message);
   });
@@ -71,14 +75,7 @@ describe('content URLs', () => {
   test('the configuration and the audio service apply the rules to their own content base', () => {
     const config = new ConfigSingleton({} as ConfigCollaborators);
     config.contentBaseUrl = base;
-    const audio = new AudioService({
-      createPlayer: (role) => new FakeAudioPlayer(role, []),
-      mediaFiles: { getFile: () => Promise.reject(new Error('not used')) },
-      cdnOrigin: 'https://cdn.example',
-      isIos: () => false,
-      setAudioContext: () => Promise.resolve(),
-      reportError: () => undefined,
-    });
+    const audio = silentAudioService();
     expect(() => audio.contentUrl('quiz/a.mp3')).toThrow('No content base URL is set.');
     audio.contentBaseUrl = 'https://other.example/9999';
     expect([

@@ -31,7 +31,10 @@ export function audioUrlOf(
   path: string,
   language: string | undefined,
 ): string {
-  if (language === undefined) throw new Error(`The audio "${path}" needs a language.`);
+  // An empty language would name no folder and take every "/" out of the path.
+  if (language === undefined || language === '') {
+    throw new Error(`The audio "${path}" needs a language.`);
+  }
   const folder = language.toLowerCase();
   const inFolder = path.split(`${folder}/`).join('');
   return contentUrlOf(base, `audio/${folder}/${inFolder}`);

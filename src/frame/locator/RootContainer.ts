@@ -57,6 +57,10 @@ export class RootContainers {
     this.byTag.set(container.tag, container);
   }
 
+  has(tag: string): boolean {
+    return this.byTag.has(tag);
+  }
+
   find(tag: string): RootContainer {
     const container = this.byTag.get(tag);
     if (container === undefined) throw new Error(`No root container tagged "${tag}" exists.`);

@@ -2,16 +2,19 @@ import {
   BackendActivityDataRepository,
   type ContentCacheConfig,
 } from '../../backend/ActivityDataRepository.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import { activityDataKey, appSyncSourceKey, httpClientKey } from './serviceKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
-export function initActivitiesModule({ locator, platform }: ModuleContext): Promise<void> {
+export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {
+  registerRootForwarder(locator, roots, ActivitySessionController);
   locator.registerLazySingleton(
     activityDataKey,
     () =>

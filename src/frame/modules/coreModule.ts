@@ -1,3 +1,4 @@
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { HomeController } from '../../activities/home/HomeController.ts';
@@ -7,12 +8,14 @@ import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
+import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
+import { globalTag } from '../locator/RootContainer.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import {
@@ -60,6 +63,7 @@ export async function initCoreModule({
         platform.crashReporter,
       ),
   );
+  registerRootForwarder(locator, roots, AppSettingsStore);
   locator.registerLazySingleton(
     ConfigSingleton,
     () =>
@@ -69,6 +73,9 @@ export async function initCoreModule({
         activityData: locator.get(activityDataKey),
         organisationStore: () => locator.get(SchoolDataBoxStore),
         reportError: nonFatalReporter(platform.crashReporter, 'configuration'),
+        // The session's script list once the app runs; none before the root container exists.
+        sessionScripts: () =>
+          roots.has(globalTag) ? locator.get(ActivitySessionController).scriptList : undefined,
       }),
   );
   locator.registerLazySingleton(

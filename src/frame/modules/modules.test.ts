@@ -15,8 +15,9 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
-import { GamesListSource } from '../../games/GamesListSource.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
@@ -35,7 +36,6 @@ import {
 import { DeleteQuizProgressUseCase } from '../../quiz/usecases/quizProgressUseCases.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptEntry } from '../config/ScriptEntry.ts';
-import { RootContainer, rootEntry } from '../locator/RootContainer.ts';
 import type { ServiceKey } from '../locator/ServiceKey.ts';
 import { OrgConfigEntry } from '../records/OrgConfigEntry.ts';
 import { Organisation } from '../records/Organisation.ts';
@@ -43,6 +43,7 @@ import { OrganisationItem } from '../records/OrganisationItem.ts';
 import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
+import { createGlobalRoot } from './globalRoot.ts';
 import { AppRun, boxKeys, type Device } from './testing/appRun.testing.ts';
 import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
@@ -249,21 +250,29 @@ describe('module initialisers', () => {
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));
     expect(locator.get(ConfigSingleton).appSyncSource).toBe(locator.get(appSyncSourceKey));
 
-    expect(() => locator.get(GameScoreRepository)).toThrow('No root container tagged "global"');
-    const { platform } = run.context;
-    const container = new RootContainer('global', [
-      rootEntry(
-        GameScoreRepository,
-        () =>
-          new GameScoreRepository(
-            new GameScoreDatabase(platform.sqlEngine, locator.get(ConfigSingleton), platform.clock),
-            new GamesListSource(platform.assets),
-            platform.clock,
-            () => undefined,
-          ),
-      ),
-    ]);
-    run.context.roots.add(container);
-    expect(locator.get(GameScoreRepository)).toBe(container.find(GameScoreRepository));
+    const rootObjects: ServiceKey<unknown>[] = [
+      GameScoreRepository,
+      AppSettingsStore,
+      ActivitySessionController,
+    ];
+    for (const key of rootObjects) {
+      expect(() => locator.get(key)).toThrow('No root container tagged "global"');
+    }
+    const container = createGlobalRoot(run.context, { isFirstRun: true, storedScriptId: '2' });
+    for (const key of rootObjects) expect(locator.get(key), key.name).toBe(container.find(key));
+    const session = locator.get(ActivitySessionController);
+    expect([session.isFirstRun, session.selectedScriptId]).toEqual([true, '2']);
+  });
+
+  test("a reset of the selections points the session's scripts back at the defaults", async () => {
+    const { locator, context } = await start();
+    const config = locator.get(ConfigSingleton);
+    // Before the root container exists the reset has no session to tell.
+    await config.resetSelections();
+    createGlobalRoot(context, { isFirstRun: false, storedScriptId: undefined });
+    const session = locator.get(ActivitySessionController);
+    session.scriptList.entries = [new ScriptEntry('9', 'Braille')];
+    await config.resetSelections();
+    expect(session.scriptList.entries).toBe(config.defaultScripts);
   });
 });
