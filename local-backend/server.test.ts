@@ -728,3 +728,16 @@ describe('identity and REST share one credential registry', () => {
     client.destroy();
   });
 });
+
+describe('site pages', () => {
+  test.each([
+    ['/termsofuse', 'Terms of Use'],
+    ['/privacypolicy', 'Privacy Policy'],
+  ])('GET %s is an HTML page titled %s; other paths stay unknown', async (path, title) => {
+    const response = await fetch(`${backend.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain(`<title>${title}</title>`);
+    expect((await fetch(`${backend.url}${path}/x`)).status).toBe(404);
+  });
+});

@@ -13,6 +13,7 @@ import { handleRest, splitRoot } from './rest/api.ts';
 import type { RestAnswer } from './rest/http.ts';
 import type { ArrivedRequest } from './rest/sigv4/canonical.ts';
 import { BackendState } from './rest/state.ts';
+import { sitePage } from './sitePages.ts';
 import { type ScriptedAnswer, TestHooks } from './rest/testHooks.ts';
 
 /**
@@ -217,6 +218,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       );
       identityId = outcome.identityId;
       sendAnswer(res, outcome.answer);
+      return;
+    }
+    const site = method === 'GET' ? sitePage(rawPath) : null;
+    if (site !== null) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(site);
       return;
     }
     sendAnswer(res, { status: 404, json: { message: `No route ${method} ${rawPath}` } });

@@ -3,18 +3,16 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 /** One plain value that a page's views read and change by calls; no events. */
 abstract class PageValue<T> {
   private readonly subject: BehaviorSubject<T>;
+  /** The value now, then each change; setting the value it holds delivers nothing. */
+  readonly values: Observable<T>;
 
   protected constructor(initial: T) {
     this.subject = new BehaviorSubject(initial);
+    this.values = this.subject.asObservable();
   }
 
   get value(): T {
     return this.subject.value;
-  }
-
-  /** The value now, then each change; setting the value it holds delivers nothing. */
-  get values(): Observable<T> {
-    return this.subject.asObservable();
   }
 
   set(value: T): void {

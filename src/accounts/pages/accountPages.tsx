@@ -1,9 +1,17 @@
-import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
+import { AccountPage } from './AccountPage.tsx';
+import { LoginPage, type LoginPageArgs } from './LoginPage.tsx';
+import { WelcomePage } from './WelcomePage.tsx';
 
-/** The account pages, loaded when one of them is first opened. */
+/**
+ * The account pages, loaded when one of them is first opened. "/login" is `LoginPage` pushed with
+ * `{ opensOnSignUp: false }`, "/onboard" `WelcomePage`; the settings page pushes `AccountPage`
+ * ("Logged in as") and `LoginPage` with `{ opensOnSignUp: true }` ("Parent/Teacher Signup").
+ */
 export const pages: GroupPages = {
-  WelcomePage: placeholderPage('Welcome'),
-  LoginPage: placeholderPage('Sign in'),
-  AccountPage: placeholderPage('Account'),
+  WelcomePage: () => <WelcomePage />,
+  LoginPage: (args) => (
+    <LoginPage opensOnSignUp={(args as LoginPageArgs | undefined)?.opensOnSignUp ?? false} />
+  ),
+  AccountPage: () => <AccountPage />,
 };

@@ -11,6 +11,8 @@ const css = `
 @keyframes zv-snack-in { from { transform: translateY(100%); } to { transform: none; } }
 .zv-dialog::backdrop { background: var(--zv-barrier, rgba(0, 0, 0, 0.54)); }
 .zv-page-switch { animation: zv-fade-in 500ms ease-out; }
+.zv-content-switch { animation: zv-fade-in 200ms ease-out; }
+.zv-app input { font-family: inherit; }
 @keyframes zv-fade-in { from { opacity: 0; } to { opacity: 1; } }
 .zv-tab-bar { transition: transform 200ms ease-out, opacity 200ms ease-out; }
 .zv-points-pulse { animation-name: zv-pulse; animation-timing-function: ease-out; animation-direction: alternate; animation-iteration-count: 2; }
@@ -18,7 +20,7 @@ const css = `
 .zv-sparkle { animation-name: zv-sparkle; animation-timing-function: ease-in; animation-fill-mode: forwards; }
 @keyframes zv-sparkle { from { transform: rotate(var(--zv-sparkle-turn)); opacity: 1; } to { transform: translate(var(--zv-sparkle-x), var(--zv-sparkle-y)) rotate(var(--zv-sparkle-turn)); opacity: 0; } }
 @media (prefers-reduced-motion: reduce) {
-  .zv-page-switch, .zv-points-pulse, .zv-snack-bar { animation: none; }
+  .zv-page-switch, .zv-content-switch, .zv-points-pulse, .zv-snack-bar { animation: none; }
   .zv-sparkle { display: none; }
   .zv-tab-bar, .zv-points-badge { transition: none !important; }
 }

@@ -7,6 +7,8 @@ import { iconFontFamily } from './fonts';
  */
 export const materialIcons = {
   arrowBack: { codePoint: 0xe5c4, mirrored: true },
+  visibility: { codePoint: 0xe8f4, mirrored: false },
+  visibilityOff: { codePoint: 0xe8f5, mirrored: false },
   chevronLeft: { codePoint: 0xe5cb, mirrored: true },
   chevronRight: { codePoint: 0xe5cc, mirrored: true },
   check: { codePoint: 0xe5ca, mirrored: false },

@@ -4,4 +4,5 @@ import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
 /** The settings pages, loaded when one of them is first opened. */
 export const pages: GroupPages = {
   SettingsPage: placeholderPage('Settings'),
+  LanguagePage: placeholderPage('Select language'),
 };
