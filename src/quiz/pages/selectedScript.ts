@@ -1,5 +1,4 @@
-import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { ScriptList } from '../../frame/config/ScriptList.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import type { SkribType } from '../../frame/SkribType.ts';
 
@@ -12,13 +11,17 @@ export interface SelectedScript {
   readonly type: SkribType;
 }
 
-/** The script selected in the configuration (the learning session selects through it). */
-export function selectedScriptOf(config: Pick<ConfigSingleton, 'scripts'>): SelectedScript {
-  const entry = config.scripts.find((script) => script.selected === true);
-  const list = new ScriptList(config.scripts);
-  return { id: entry?.id, name: entry?.name ?? '', type: list.scriptTypeOf(entry?.id) };
+/** The script selected in the learning session. */
+export function selectedScriptOf(
+  session: Pick<
+    ActivitySessionController,
+    'selectedScriptId' | 'selectedScriptName' | 'scriptList'
+  >,
+): SelectedScript {
+  const id = session.selectedScriptId;
+  return { id, name: session.selectedScriptName, type: session.scriptList.scriptTypeOf(id) };
 }
 
 export function useSelectedScript(): SelectedScript {
-  return selectedScriptOf(useService(ConfigSingleton));
+  return selectedScriptOf(useService(ActivitySessionController));
 }

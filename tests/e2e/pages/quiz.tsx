@@ -1,5 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
 import { IdentityService } from '../../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../../src/accounts/MemoryTokenStorage';
 import { AudioService } from '../../../src/backend/media/AudioService';
@@ -81,8 +82,12 @@ async function quizLocator(backendUrl: string, scriptId: string): Promise<Servic
   );
   // Only the selections are read; nothing is loaded or stored through the configuration here.
   const config = new ConfigSingleton({} as never);
-  for (const script of config.scripts) script.selected = script.id === scriptId;
   locator.registerLazySingleton(ConfigSingleton, () => config);
+  // Only the selected script is read of the learning session here.
+  const session = new ActivitySessionController({} as never);
+  session.scriptList.entries = config.scripts;
+  session.selectedScriptId = scriptId;
+  locator.registerLazySingleton(ActivitySessionController, () => session);
   window.quizSounds = [];
   const audio = new AudioService({
     createPlayer: (role) => new FakeAudioPlayer(role, window.quizSounds),
