@@ -8,7 +8,7 @@ import { GameScoreEntry } from '../../src/storage/sql/GameScoreEntry';
 /** Scores of a progress restore: one per activity and game type. */
 const rowCount = 200;
 const owner = { scoreUserId: () => 'user', scoreClassId: () => 'class' };
-const clock = { nowMillis: () => Date.now(), now: () => new Date() };
+const clock = { nowMillis: () => Date.now(), now: () => new Date(), microsecondField: () => 0 };
 
 /**
  * Restoring game scores: `insertScore` commits every row on its own; the alternative writes the

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { SkribType } from '../frame/SkribType.ts';
 import { AssetNotFoundError, type AssetBundle } from '../platform/assets/AssetBundle.ts';
 import { nodeAssetBundle } from '../platform/assets/NodeAssetBundle.ts';
-import { GameContentSource } from './GameContentSource.ts';
+import { gameContentSource } from './gameContent.testing.ts';
 import { GamesListSource, gamesListAsset } from './GamesListSource.ts';
 import { GameTypeInfo } from './GameTypeInfo.ts';
 
@@ -71,7 +71,8 @@ describe('GamesListSource.loadGameTypes', () => {
 });
 
 describe('GameContentSource.gameTypeById', () => {
-  const source = new GameContentSource(
+  const source = gameContentSource(
+    undefined,
     new GamesListSource(
       assetsWith([{ language: 'gujarati', gameTypes: [type(9, 'Matras'), type(9, 'Second')] }]),
     ),
@@ -86,9 +87,49 @@ describe('GameContentSource.gameTypeById', () => {
   });
 
   test('a missing games list fails the call', async () => {
-    const missing = new GameContentSource(
+    const missing = gameContentSource(
+      undefined,
       new GamesListSource({ readText: (path) => Promise.reject(new AssetNotFoundError(path)) }),
     );
     await expect(missing.gameTypeById(1, SkribType.hindi)).rejects.toThrow(AssetNotFoundError);
+  });
+});
+
+describe('GameContentSource.gamesOfActivity', () => {
+  const source = gameContentSource(
+    undefined,
+    new GamesListSource(
+      assetsWith([
+        { language: 'hindi ', gameTypes: [type(4)] },
+        { language: 'Hindi', gameTypes: [type(1), type(2), type(9), type(1, 'Again')] },
+        { language: 'GUJARATI', gameTypes: [type(6)] },
+        { language: 'tamil ', gameTypes: [type(6)] },
+      ]),
+    ),
+  );
+  const ids = (games: readonly GameTypeInfo[]) => games.map((game) => `${game.id} ${game.text}`);
+
+  test.each([
+    ['absent', SkribType.hindi, undefined, []],
+    ['empty', SkribType.hindi, [], []],
+    [
+      "[9, 1, 9]: in the list's order, each once",
+      SkribType.hindi,
+      [9, 1, 9],
+      ['1 Game 1', '9 Game 9'],
+    ],
+    ['numbers the script lacks', SkribType.hindi, [3, 5, 12], []],
+    ['a capitalised language', SkribType.gujarati, [6], ['6 Game 6']],
+    ['a language with a trailing blank', SkribType.tamil, [6], []],
+  ])('game type ids %s', async (_case, script, gameTypeIds, games) => {
+    expect(ids(await source.gamesOfActivity(script, gameTypeIds))).toEqual(games);
+  });
+
+  test('a broken games list fails even an activity without games', async () => {
+    const broken = gameContentSource(
+      undefined,
+      new GamesListSource({ readText: () => Promise.resolve('[{"language":"hindi"}]') }),
+    );
+    await expect(broken.gamesOfActivity(SkribType.hindi, undefined)).rejects.toThrow(/gameTypes/);
   });
 });

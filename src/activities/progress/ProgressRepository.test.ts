@@ -38,6 +38,9 @@ class TickingClock implements Clock {
   now(): Date {
     return new Date(this.nowMillis());
   }
+  microsecondField(): number {
+    return 0;
+  }
 }
 
 const start = new Date(2026, 10, 5, 9, 0, 0).getTime();

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { readFromText } from '../../../tests/support/jsonRecords.ts';
 import { toJsonText } from '../json/Json.ts';
 import { JsonTypeError } from '../json/JsonReader.ts';
+import { SkribType } from '../SkribType.ts';
 import { DateTime } from '../values/DateTime.ts';
 import { declareRecord, field } from './declareRecord.ts';
 import { integer, text } from './fieldKinds.ts';
@@ -48,6 +49,13 @@ const kinds = [
     other: [new Inner(1)],
     refused: ['{"n":1}', '[null]', '[{"n":"1"}]'],
   },
+  {
+    key: 'script',
+    json: '"gujarati"',
+    value: SkribType.gujarati,
+    other: SkribType.hindi,
+    refused: ['"Gujarati"', '"SkribType.gujarati"', '2'],
+  },
 ] as const;
 
 describe('a declared record through JSON, kind by kind', () => {
@@ -84,7 +92,7 @@ describe('a declared record', () => {
   test('writes every key in declared order under its JSON key, absent ones as null', () => {
     expect(toJsonText(new Sample({ name: 'x', alias: 'y' }).toJson())).toBe(
       '{"name":"x","count":null,"ratio":null,"done":null,"at":null,"digits":null,"tags":null,' +
-        '"inner":null,"inners":null,"scores":null,"Alias":"y"}',
+        '"inner":null,"inners":null,"scores":null,"Alias":"y","script":null}',
     );
     expect(readFromText('{"name":"x","alias":"a","Alias":"b"}', Sample.fromJson).alias).toBe('b');
     expect(toJsonText(new SparseSample({ name: 'x', count: 0 }).toJson())).toBe(

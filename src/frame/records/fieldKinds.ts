@@ -1,4 +1,5 @@
 import type { DateTime } from '../values/DateTime.ts';
+import type { Enumeration, EnumerationMember } from '../values/Enumeration.ts';
 import type { JsonObject, JsonValue } from '../json/Json.ts';
 import {
   booleanElement,
@@ -7,6 +8,7 @@ import {
   integerElement,
   listElement,
   optionalElement,
+  JsonTypeError,
   recordElement,
   textElement,
   textMapElement,
@@ -33,7 +35,9 @@ export type KindShape =
   | { readonly type: 'list'; readonly element: FieldKind<unknown> }
   /** Only as a list element: an element that may be none. */
   | { readonly type: 'noneOr'; readonly inner: FieldKind<unknown> }
-  | { readonly type: 'record'; readonly recordType: abstract new (...args: never[]) => unknown };
+  | { readonly type: 'record'; readonly recordType: abstract new (...args: never[]) => unknown }
+  /** A member of an enumeration; it has no stored form in boxes. */
+  | { readonly type: 'member' };
 
 /** A record that writes itself as a JSON object. */
 export interface JsonWritable {
@@ -91,5 +95,23 @@ export function noneOr<V>(inner: FieldKind<V>): FieldKind<V | undefined> {
     shape: { type: 'noneOr', inner },
     readJson: optionalElement(inner.readJson),
     writeJson: (value) => (value === undefined ? null : inner.writeJson(value)),
+  };
+}
+
+/** A member of the enumeration, written in JSON as its name. */
+export function member<Names extends readonly string[]>(
+  of: Enumeration<Names>,
+): FieldKind<EnumerationMember<Names[number]>> {
+  return {
+    shape: { type: 'member' },
+    readJson: (value, where) => {
+      const name = textElement(value, where);
+      const found = of.byName(name);
+      if (found === undefined) {
+        throw new JsonTypeError(`Expected ${where} to name a member, found "${name}".`);
+      }
+      return found;
+    },
+    writeJson: (value) => value.name,
   };
 }

@@ -1,9 +1,11 @@
+import { SkribType } from '../SkribType.ts';
 import { declareRecord, field } from './declareRecord.ts';
 import {
   dateTime,
   double,
   integer,
   list,
+  member,
   noneOr,
   record,
   text,
@@ -27,6 +29,7 @@ export const sampleFields = [
   field('inners', list(record(Inner))),
   field('scores', list(integer)),
   field('alias', text).key('Alias'),
+  field('script', member(SkribType)),
 ] as const;
 
 export class Sample extends declareRecord(sampleFields) {}

@@ -3,6 +3,8 @@ export interface Clock {
   /** Milliseconds since the Unix epoch. */
   nowMillis(): number;
   now(): Date;
+  /** The microsecond within the current millisecond, 0 to 999, from the high-resolution time. */
+  microsecondField(): number;
 }
 
 export type TimerHandle = { readonly id: number };

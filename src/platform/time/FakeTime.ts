@@ -13,6 +13,8 @@ export class FakeTime implements Clock, Timers {
   private current: number;
   private readonly timers: FakeTimer[] = [];
   private nextId = 1;
+  /** The microsecond field the clock answers, 0 to 999; tests set it. */
+  microsecond = 0;
 
   constructor(startMillis = 0) {
     this.current = startMillis;
@@ -24,6 +26,10 @@ export class FakeTime implements Clock, Timers {
 
   now(): Date {
     return new Date(this.current);
+  }
+
+  microsecondField(): number {
+    return this.microsecond;
   }
 
   setTimeout(callback: () => void, delayMs: number): TimerHandle {

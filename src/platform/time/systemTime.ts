@@ -9,6 +9,11 @@ export class SystemClock implements Clock {
   now(): Date {
     return new Date();
   }
+
+  microsecondField(): number {
+    const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+    return micros % 1000;
+  }
 }
 
 /** The system's timers. */

@@ -20,6 +20,14 @@ export function describeTimeContract(implementation: string, make: () => TimeFix
       expect(clock.nowMillis()).toBeGreaterThanOrEqual(millis + 5);
     });
 
+    test('the microsecond field is a whole number from 0 to 999', () => {
+      const { clock } = make();
+      for (let reading = 0; reading < 50; reading++) {
+        const micros = clock.microsecondField();
+        expect(Number.isInteger(micros) && micros >= 0 && micros <= 999).toBe(true);
+      }
+    });
+
     test('timeouts fire once, in order of their delays; a cleared one never fires', async () => {
       const { timers, advance } = make();
       const fired: string[] = [];

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GameProgress } from '../../activities/records/GameProgress.ts';
 import type { SkribType } from '../../frame/SkribType.ts';
-import { GameContentSource } from '../../games/GameContentSource.ts';
+import { gameTypeById } from '../../games/GameContentSource.ts';
 import type { GameTypesSource } from '../../games/GamesListSource.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { Clock } from '../../platform/time/Clock.ts';
@@ -109,10 +109,7 @@ export class GameScoreRepository {
     if (!row) {
       throw new Error(`No game score for activity ${activityId} and game type ${gameTypeId}.`);
     }
-    const gameTypeName = await new GameContentSource(this.gameTypes).gameTypeById(
-      gameTypeId,
-      script,
-    );
+    const gameTypeName = await gameTypeById(this.gameTypes, gameTypeId, script);
     return new GameProgress({
       activityId,
       gameTypeId,
