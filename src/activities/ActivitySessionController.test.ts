@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityDataRepository } from '../backend/ActivityDataRepository.ts';
 import {
   CacheFailure,
@@ -26,6 +26,8 @@ import { OrganisationScript } from '../frame/records/OrganisationScript.ts';
 import { SchoolClass } from '../frame/records/SchoolClass.ts';
 import { SkribType } from '../frame/SkribType.ts';
 import { failed, success, type Result } from '../frame/values/Result.ts';
+import { gameContentSource, pinnedRandomness } from '../games/gameContent.testing.ts';
+import { GameQuestion } from '../games/GameQuestion.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import { createNodeSqlEngine } from '../platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../platform/sql/SqlDatabase.ts';
@@ -177,6 +179,7 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
       activityData: content,
       settingsStore,
       audio,
+      gameContentSource: gameContentSource(pinnedRandomness([0])),
       selectedClass: { call: () => classAnswer() },
       networkInfo: { isConnected: () => Promise.resolve(connection.connected) },
       timers: time,
@@ -552,5 +555,94 @@ describe('activity session: organisations', () => {
     ]);
     expect(bed.session.selectedScriptId).toBe(script);
     expect(bed.audio.contentBaseUrl).toBe('https://media.hill.example/9999');
+  });
+});
+
+describe('activity session: games', () => {
+  const fruit = [
+    new Flashcard({ word: 'आम', image: 'aam.png', mp3: 'aam.mp3' }),
+    new Flashcard({ word: 'केला', image: 'kela.png', mp3: 'kela.mp3' }),
+    new Flashcard({ word: ' सेब लाल है ', image: 'seb.png', mp3: 'seb.mp3' }),
+  ];
+  const withGames = (gameTypeIds?: number[], activityType = 3) =>
+    new ActivityRecord({ skribId: '1', activityId: 'hi-a09', activityType, gameTypeIds });
+
+  test('the games of the current activity come from the games list of the selected script', async () => {
+    const { session } = sessionBed({ storedScriptId: '2' });
+    await expect(session.loadGamesOfActivity()).rejects.toThrow('No activity is current.');
+    session.setCurrentActivity(withGames([9, 1, 9]));
+    const games = await session.loadGamesOfActivity();
+    expect(games.map((game) => game.id)).toEqual([1, 9]);
+    expect(games[0]!.readText).toMatch(/[\u0A80-\u0AFF]/);
+    session.setCurrentActivity(withGames(undefined));
+    expect(await session.loadGamesOfActivity()).toEqual([]);
+  });
+
+  test('a build fills only its own field, from the start of the game', async () => {
+    const { session } = sessionBed({ storedScriptId: '1' });
+    session.setCurrentActivity(withGames([1, 6], 7));
+    session.mediaFolder = 'fruit/';
+    session.gameItemIndex = 2;
+    await session.buildGameContent(fruit, 1);
+    expect([session.gameType, session.gameItemIndex, session.gameContent]).toEqual([
+      1,
+      0,
+      undefined,
+    ]);
+    expect(session.gameItems?.map((question) => question.options.length)).toEqual([2, 2, 2]);
+    const questions = session.gameItems;
+
+    await session.buildGameContent(fruit, 6);
+    expect(session.gameType).toBe(6);
+    expect(session.gameItems).toBe(questions);
+    expect(session.gameContent?.items.map((item) => item.audio)).toEqual([
+      'fruit/aam.mp3',
+      'fruit/kela.mp3',
+    ]);
+    expect(session.gameContent?.script).toBe(SkribType.hindi);
+
+    const items = session.gameContent;
+    session.mediaFolder = undefined;
+    await expect(session.buildGameContent(fruit, 7)).rejects.toThrow('media folder');
+    expect([session.gameItems, session.gameContent]).toEqual([questions, items]);
+  });
+
+  test('the sentence game keeps the trimmed sentence and its blank on the cards it was given', async () => {
+    const { session } = sessionBed({ storedScriptId: '1' });
+    session.setCurrentActivity(withGames([8]));
+    session.mediaFolder = 'fruit/';
+    session.currentCards = [...fruit];
+    await session.buildGameContent(session.currentCards, 8);
+    expect(session.currentCards[2]).toEqual(
+      fruit[2]!.copyWith({ word: 'सेब लाल है', questionWord: 'सेब' }),
+    );
+  });
+
+  test.each([
+    { title: 'the current question', folder: 'fruit/', index: 1, played: ['fruit/b.mp3'] },
+    { title: 'a question without audio: nothing', folder: 'fruit/', index: 2, played: [] },
+    { title: 'no media folder: a failure', folder: undefined, index: 0, played: undefined },
+    { title: 'an index past the list: a failure', folder: 'fruit/', index: 3, played: undefined },
+  ])('question audio of $title', async ({ folder, index, played }) => {
+    const { session, audio } = sessionBed({ storedScriptId: '2' });
+    const play = vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+    session.mediaFolder = folder;
+    session.gameItems = ['a.mp3', 'b.mp3', ''].map(
+      (file) => new GameQuestion({ audio: file, options: [], answerPosition: 0 }),
+    );
+    session.gameItemIndex = index;
+    const playing = session.playCurrentItemAudio();
+    if (played === undefined) {
+      await expect(playing).rejects.toThrow('no current question audio');
+    } else {
+      await playing;
+      expect(play.mock.calls).toEqual(played.map((path) => [path, 'Gujarati', { asset: false }]));
+    }
+  });
+
+  test('question audio before any question game is a failure', async () => {
+    const { session } = sessionBed();
+    session.mediaFolder = 'fruit/';
+    await expect(session.playCurrentItemAudio()).rejects.toThrow('no current question audio');
   });
 });

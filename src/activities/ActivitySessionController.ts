@@ -13,6 +13,11 @@ import type { NetworkInfo } from '../backend/NetworkInfo.ts';
 import { ServerException } from '../backend/ServerException.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { ScriptList } from '../frame/config/ScriptList.ts';
+import type { SkribType } from '../frame/SkribType.ts';
+import type { GameContentSource } from '../games/GameContentSource.ts';
+import type { GameQuestion } from '../games/GameQuestion.ts';
+import type { GameTypeInfo } from '../games/GameTypeInfo.ts';
+import type { MatchingItemSet } from '../games/MatchingItemSet.ts';
 import { syllabaryType } from '../learn/cardNavigation.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
@@ -34,6 +39,8 @@ export interface ActivitySessionOptions {
   readonly activityData: ActivityDataRepository;
   readonly settingsStore: AppSettingsStore;
   readonly audio: AudioService;
+  /** The games of the activities and the content they play on. */
+  readonly gameContentSource: GameContentSource;
   readonly selectedClass: Pick<SelectedClassUseCase, 'call'>;
   readonly networkInfo: NetworkInfo;
   readonly timers: Timers;
@@ -79,6 +86,12 @@ export class ActivitySessionController {
   startNewAttempt = false;
   /** The game type whose content was built last; 0 after activities were loaded. */
   gameType = 0;
+  /** The questions of the question game built last; none before the first. */
+  gameItems: GameQuestion[] | undefined;
+  /** The item set of the matching game built last; none before the first. */
+  gameContent: MatchingItemSet | undefined;
+  /** The position of the current question in `gameItems`. */
+  gameItemIndex = 0;
 
   private syllabary: Flashcard[] | undefined;
   private readonly cardList = new Subject<CardListUpdate>();
@@ -126,6 +139,11 @@ export class ActivitySessionController {
   get selectedScriptName(): string {
     if (this.selectedScriptId === undefined) return '';
     return this.scriptList.nameOf(this.selectedScriptId) ?? '';
+  }
+
+  /** The type of the selected script; na when it is unknown or none is selected. */
+  selectedScriptType(): SkribType {
+    return this.scriptList.scriptTypeOf(this.selectedScriptId);
   }
 
   async selectScript(scriptId: string): Promise<void> {
@@ -209,6 +227,45 @@ export class ActivitySessionController {
       }
       throw error;
     }
+  }
+
+  /** The games the current activity offers, for the selected script. */
+  loadGamesOfActivity(): Promise<GameTypeInfo[]> {
+    const activity = this.currentActivity;
+    if (activity === undefined) return Promise.reject(new Error('No activity is current.'));
+    return this.options.gameContentSource.gamesOfActivity(
+      this.selectedScriptType(),
+      activity.gameTypeIds,
+    );
+  }
+
+  /**
+   * Builds the content of the game type on the cards into the game fields: the questions of a
+   * question game or the item set of a matching game; the other field keeps what it held. A
+   * failed build leaves both as they were.
+   */
+  async buildGameContent(cards: Flashcard[], gameType: number): Promise<void> {
+    this.gameType = gameType;
+    this.gameItemIndex = 0;
+    const content = await this.options.gameContentSource.buildContent(cards, gameType, {
+      activity: this.currentActivity,
+      mediaFolder: this.mediaFolder,
+      script: this.selectedScriptType(),
+    });
+    if (content?.questions !== undefined) this.gameItems = content.questions;
+    if (content?.itemSet !== undefined) this.gameContent = content.itemSet;
+  }
+
+  /** Plays the audio of the current question of the media folder; callers need not wait. */
+  playCurrentItemAudio(): Promise<void> {
+    const folder = this.mediaFolder;
+    const audio = this.gameItems?.[this.gameItemIndex]?.audio;
+    if (folder === undefined || audio === undefined) {
+      return Promise.reject(new Error('There is no current question audio to play.'));
+    }
+    // A question of a card without audio plays nothing.
+    if (audio === '') return Promise.resolve();
+    return this.options.audio.play(folder + audio, this.selectedScriptName, { asset: false });
   }
 
   /** Publishes the current card; the card moves (`CardNavigation`) choose it. */

@@ -9,6 +9,7 @@ import { HttpErrorReporter } from '../backend/HttpErrorReporter';
 import { ActivityMediaDownloads } from '../backend/media/ActivityMediaDownloads';
 import { downloadListKey, DownloadedActivityLists } from '../backend/media/DownloadedActivityLists';
 import { MediaCacheManager } from '../backend/media/MediaCacheManager';
+import { gameContentSource } from '../games/gameContent.testing.ts';
 import { silentAudioService } from '../backend/media/silentAudioService.testing';
 import { ConfigSingleton } from '../frame/config/ConfigSingleton';
 import { KeptCrashReports } from '../platform/analytics/KeptCrashReports';
@@ -81,6 +82,7 @@ function session() {
         mediaDownloads: new ActivityMediaDownloads({ lists, media, config }),
       }),
       audio: silentAudioService(),
+      gameContentSource: gameContentSource(),
       selectedClass: { call: () => Promise.reject(new Error('no school here')) },
       networkInfo: { isConnected: () => Promise.resolve(true) },
       timers: new SystemTimers(),

@@ -4,7 +4,10 @@ import { ActivityMediaDownloads } from '../../backend/media/ActivityMediaDownloa
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { DownloadedActivityLists } from '../../backend/media/DownloadedActivityLists.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
+import { GameContentSource } from '../../games/GameContentSource.ts';
+import { clockSeededRandomness } from '../../games/gameRandomness.ts';
 import { GamesListSource } from '../../games/GamesListSource.ts';
+import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
@@ -53,6 +56,11 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
           activityData: locator.get(activityDataKey),
           settingsStore: locator.get(AppSettingsStore),
           audio: locator.get(AudioService),
+          gameContentSource: new GameContentSource(new GamesListSource(platform.assets), {
+            scriptContent: locator.get(ScriptContentRepository),
+            pictures: locator.get(ConfigSingleton),
+            randomness: clockSeededRandomness(platform.clock),
+          }),
           selectedClass: locator.get(SelectedClassUseCase),
           networkInfo: locator.get(networkInfoKey),
           timers: platform.timers,
