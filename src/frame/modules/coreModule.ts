@@ -25,6 +25,7 @@ import {
   httpClientKey,
   keyValueBoxKey,
   networkInfoKey,
+  timersKey,
 } from './serviceKeys.ts';
 
 /** Kept open for the life of the process; nothing reads or writes it. */
@@ -83,6 +84,7 @@ export async function initCoreModule({
     () => new CheckerNetworkInfo(locator.get(connectivityCheckerKey)),
   );
   locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
+  locator.registerLazySingleton(timersKey, () => platform.timers);
   locator.registerLazySingleton(connectivityCheckerKey, platform.connectivityChecker);
   // The stores below the configuration and the backend sources.
   locator.registerLazySingleton(JsonCacheTable, () => new JsonCacheTable(platform.sqlEngine));

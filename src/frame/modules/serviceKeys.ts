@@ -6,6 +6,7 @@ import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSourc
 import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
 import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
+import type { Timers } from '../../platform/time/Clock.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
@@ -45,3 +46,5 @@ export const newsletterSourceKey = new ServiceToken<NewsletterRemoteSource>(
   'NewsletterRemoteSource',
 );
 export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemoteSource');
+/** The platform's timers, for views that wait (a card's second audio). */
+export const timersKey = new ServiceToken<Timers>('Timers');

@@ -2,6 +2,7 @@
 const css = `
 @keyframes zv-fade-in { from { opacity: 0; } to { opacity: 1; } }
 @keyframes zv-grow-in { from { transform: scale(0); } to { transform: none; } }
+@keyframes zv-pop-in { from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: none; } }
 @keyframes zv-rise-in { from { opacity: 0; transform: translateY(50px); } to { opacity: 1; transform: none; } }
 @media (prefers-reduced-motion: reduce) {
   .zv-motion { animation-duration: 1ms !important; animation-delay: 0ms !important; transition-duration: 1ms !important; }

@@ -1,0 +1,268 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, test } from 'vitest';
+import { ProgressRepository } from '../activities/progress/ProgressRepository.ts';
+import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
+import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import { FlashcardProgress } from '../activities/records/FlashcardProgress.ts';
+import { UserProgress } from '../activities/records/UserProgress.ts';
+import type { AudioService } from '../backend/media/AudioService.ts';
+import { AudioService as AudioServiceKey } from '../backend/media/AudioService.ts';
+import { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
+import { RootContainer, rootEntry } from '../frame/locator/RootContainer.ts';
+import { RootContainerView } from '../frame/locator/RootContainerView.tsx';
+import { ServiceLocator } from '../frame/locator/ServiceLocator.ts';
+import { ServiceLocatorView } from '../frame/locator/ServiceLocatorView.tsx';
+import { timersKey } from '../frame/modules/serviceKeys.ts';
+import { renderFrame, settle } from '../frame/testing/frameHarness.tsx';
+import { FakeTime } from '../platform/time/FakeTime.ts';
+import {
+  activityProgressBoxName,
+  ActivityProgressBoxStore,
+} from '../storage/boxes/ActivityProgressBoxStore.ts';
+import { ProgressLocalSource } from '../storage/boxes/ProgressLocalSource.ts';
+import { appBoxesPerTest } from '../storage/boxes/testing/appBoxes.testing.ts';
+import type { GameScoreDatabase } from '../storage/sql/GameScoreDatabase.ts';
+import { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
+import { LearningSessionView } from './LearningSession.tsx';
+import { LearnPlayPage } from './LearnPlayPage.tsx';
+import { Flashcard } from './records/Flashcard.ts';
+import { FakeLearningSession } from './testing/fakeLearningSession.testing.ts';
+
+const boxes = appBoxesPerTest();
+afterEach(cleanup);
+
+const detailRoutes = [
+  'Qelmara Detail Page',
+  'Barakhadi Detail Page',
+  'No Image Detail Page',
+  'No Image Two Words Detail Page',
+];
+
+async function openActivity(options: {
+  activityType: number;
+  cards: Flashcard[];
+  hasGames?: boolean;
+  stored?: FlashcardProgress[];
+}) {
+  const time = new FakeTime();
+  const played: string[] = [];
+  const completions = new Subject<void>();
+  let stops = 0;
+  const audio = {
+    play: (path: string | undefined, _language: string, opts?: { asset?: boolean }) => {
+      played.push(`${opts?.asset ? 'asset ' : ''}${path ?? ''}`);
+      return Promise.resolve();
+    },
+    stopIfPlaying: () => {
+      stops++;
+      return Promise.resolve();
+    },
+    completionStream: completions.asObservable(),
+  } as unknown as AudioService;
+  const box = await boxes().open<ActivityProgress>({
+    name: activityProgressBoxName,
+    lazy: true,
+    encrypted: false,
+  });
+  const store = new ActivityProgressBoxStore(box);
+  if (options.stored) {
+    await store.put(
+      new ActivityProgress({ activityId: 'act', flashcardProgress: options.stored }),
+      '',
+      '',
+    );
+  }
+  const repository = new ProgressRepository({
+    local: new ProgressLocalSource(store),
+    networkInfo: { isConnected: () => Promise.resolve(true) },
+    remote: {
+      getUserProgress: () => Promise.resolve(new UserProgress([], [])),
+      postActivityProgress: () => Promise.resolve(),
+      postGameProgress: () => Promise.resolve(),
+    },
+    scores: {} as GameScoreDatabase,
+    clock: time,
+  });
+  const config = {
+    scoreClassId: () => '',
+    progressUserId: () => '',
+    isDefaultOrganisation: () => true,
+    imageUrl: (folder: string, image: string) => `https://cdn.test/pics/${folder}${image}`,
+  } as unknown as ConfigSingleton;
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(AudioServiceKey, () => audio);
+  locator.registerLazySingleton(ProgressRepository, () => repository);
+  locator.registerLazySingleton(ActivityProgressBoxStore, () => store);
+  locator.registerLazySingleton(ConfigSingleton, () => config);
+  locator.registerLazySingleton(timersKey, () => time);
+  const scores = {
+    scoreStream: new Subject<string>().asObservable(),
+    refreshActivity: () => Promise.resolve(),
+  } as unknown as GameScoreRepository;
+  const root = new RootContainer('global', [rootEntry(GameScoreRepository, () => scores)]);
+  const session = new FakeLearningSession(
+    new ActivityRecord({
+      activityId: 'act',
+      activityName: 'शब्द',
+      activityType: options.activityType,
+    }),
+    options.cards,
+    {
+      play: (path, language, opts) => audio.play(path, language, opts),
+      later: (ms, action) => time.setTimeout(action, ms),
+      recordFlashcardView: (...args) => repository.recordFlashcardView(...args),
+      progressOwner: () => ({}),
+      reportError: () => undefined,
+    },
+  );
+  const wrap = (page: ReactNode) => (
+    <ServiceLocatorView locator={locator}>
+      <RootContainerView container={root}>
+        <LearningSessionView session={session}>{page}</LearningSessionView>
+      </RootContainerView>
+    </ServiceLocatorView>
+  );
+  const frame = renderFrame({
+    routes: {
+      '/': () => wrap(<LearnPlayPage hasGames={options.hasGames ?? false} />),
+      ...Object.fromEntries(
+        detailRoutes.map((name) => [
+          name,
+          (position: unknown) => <p>{`${name} ${String(position)}`}</p>,
+        ]),
+      ),
+    },
+  });
+  await settle();
+  return { frame, session, played, completions, store, time, stops: () => stops };
+}
+
+const words = ['नमक', 'पानी', 'दूध'].map(
+  (word, id) =>
+    new Flashcard({ id, flashcardId: `w${id}`, activityId: 'act', word, mp3: `w${id}.mp3` }),
+);
+const cell = (id: number, group = '') =>
+  document.querySelector<HTMLElement>(`[data-key="chart_cell_${id}_${group}"]`);
+const marked = (id: number, group = '') =>
+  cell(id, group)?.closest('li')?.querySelector('[data-key="card_viewed_mark"]') !== null;
+
+describe('the words chart', () => {
+  test('a card is recorded when its audio has played through, and marked on return', async () => {
+    const { frame, session, played, completions, store, stops } = await openActivity({
+      activityType: 5,
+      cards: words,
+    });
+    expect(session.loads).toBe(1);
+    expect(
+      ['नमक', 'पानी', 'दूध'].map((word) => screen.getByRole('button', { name: word }).textContent),
+    ).toEqual(['नमक', 'पानी', 'दूध']);
+    // The activity's own audio ending before a card is chosen records nothing.
+    act(() => completions.next());
+    await settle();
+    expect((await store.get('act', '', '')).flashcardProgress).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'पानी' }));
+    expect(played).toEqual(['hi1a/swar/w1.mp3']);
+    expect(screen.getByText('No Image Detail Page 1')).toBeDefined();
+    act(() => completions.next());
+    await settle();
+    await settle();
+    expect((await store.get('act', '', '')).flashcardProgress).toEqual([
+      new FlashcardProgress('w1', true, false),
+    ]);
+    expect(session.progressChanged).toBe(true);
+
+    act(() => void frame.navigator.pop());
+    await settle();
+    expect(stops()).toBe(1);
+    expect([marked(0), marked(1), marked(2)]).toEqual([false, true, false]);
+  });
+
+  test('a chart opened on a finished attempt raises the restart flag', async () => {
+    const { session } = await openActivity({
+      activityType: 5,
+      cards: words,
+      stored: words.map((card) => new FlashcardProgress(card.flashcardId, true, false)),
+    });
+    expect(session.startNewAttempt).toBe(true);
+  });
+
+  test('an activity without cards keeps the loading indicator', async () => {
+    await openActivity({ activityType: 5, cards: [] });
+    expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+});
+
+describe('other chart kinds', () => {
+  test('a word pair plays its second word 2 s after the first', async () => {
+    const pair = new Flashcard({
+      id: 0,
+      flashcardId: 'p0',
+      word: 'दिन',
+      word2: 'रात',
+      mp3: 'din.mp3',
+      mp32: 'raat.mp3',
+    });
+    const { played, time } = await openActivity({ activityType: 6, cards: [pair] });
+    fireEvent.click(screen.getByRole('button', { name: 'दिन - रात' }));
+    act(() => time.advance(1999));
+    expect(played).toEqual(['hi1a/swar/din.mp3']);
+    act(() => time.advance(1));
+    expect(played).toEqual(['hi1a/swar/din.mp3', 'hi1a/swar/raat.mp3']);
+  });
+
+  test.each([0, 9])('activity type %i is not drawn yet', async (activityType) => {
+    await openActivity({ activityType, cards: words });
+    expect(screen.getByText('Comming Soon!!!')).toBeDefined();
+  });
+
+  test('a syllabary row is marked once all twelve of its syllables were seen', async () => {
+    const rows = [1, 2].map(
+      (groupId) => new Flashcard({ id: 0, groupId, letter: `क${groupId}`, mp3: `k${groupId}.mp3` }),
+    );
+    const row = (groupId: number, count: number) =>
+      Array.from(
+        { length: count },
+        (_, i) =>
+          new FlashcardProgress(
+            i === 0 ? `क${groupId}` : `s${groupId}-${i}`,
+            true,
+            false,
+            String(groupId),
+          ),
+      );
+    const { played, session } = await openActivity({
+      activityType: 2,
+      cards: rows,
+      stored: [...row(1, 12), ...row(2, 11)],
+    });
+    expect([marked(0, '1'), marked(0, '2')]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'क2' }));
+    await settle();
+    expect(played).toEqual(['asset k2.mp3']);
+    expect(screen.getByText('Barakhadi Detail Page 1')).toBeDefined();
+    expect(session.currentIndex).toBe(1);
+  });
+});
+
+describe('the Learn and Play tabs', () => {
+  test('without games there are no tabs', async () => {
+    await openActivity({ activityType: 5, cards: words });
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('Play keeps the current card; Learn again republishes the cards with none current', async () => {
+    const { session, time } = await openActivity({ activityType: 5, cards: words, hasGames: true });
+    session.currentIndex = 2;
+    fireEvent.click(screen.getByRole('tab', { name: /Play/ }));
+    expect(document.querySelector('[data-key="games_page"]')).not.toBeNull();
+    expect(session.currentIndex).toBe(2);
+    fireEvent.click(screen.getByRole('tab', { name: /Learn/ }));
+    act(() => time.advance(50));
+    await settle();
+    expect(session.currentIndex).toBe(-1);
+    expect(screen.getByRole('button', { name: 'दूध' })).toBeDefined();
+  });
+});

@@ -1,0 +1,199 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useService } from '../frame/locator/ServiceLocatorView.tsx';
+import { timersKey } from '../frame/modules/serviceKeys.ts';
+import { appColors, cssColor } from '../frame/theme/appColors.ts';
+import { fontStack, iconFontFamily } from '../frame/theme/fonts.ts';
+import { useNavigator } from '../frame/navigation/NavigatorHost.tsx';
+import { MaterialIcon } from '../frame/theme/materialIcons.tsx';
+import { pageBackgroundGradient } from '../frame/ui/shared/pageBackgroundGradient.ts';
+import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
+import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
+import { BgColors } from '../frame/views/BgColors.ts';
+import { GamesPage } from '../games/GamesPage.tsx';
+import { GameScoreBadge } from '../games/views/GameScoreButton.tsx';
+import { ChartPage } from './charts/ChartPage.tsx';
+import { useLearningSession } from './LearningSession.tsx';
+import { LearnMotionStyles } from './views/learnMotion.tsx';
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+      style={{
+        width: 48,
+        height: 48,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <MaterialIcon name="arrowBack" size={24} />
+    </button>
+  );
+}
+
+/** The white app bar of the learn pages: back, a title in the script's font, an action. */
+export function LearnAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 56,
+        padding: '0 8px',
+        background: 'rgba(255, 255, 255, 0.9)',
+        flex: 'none',
+      }}
+    >
+      <BackButton />
+      <h1
+        style={{
+          flex: 1,
+          margin: 0,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
+      {action}
+    </header>
+  );
+}
+
+/** A learn page's frame: the detail gradient behind a column that fills the screen. */
+export function LearnPageFrame({ children, viewKey }: { children: ReactNode; viewKey?: string }) {
+  return (
+    <main
+      data-key={viewKey}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: pageBackgroundGradient(BgColors.detailPage).toCss(),
+        overflow: 'hidden',
+      }}
+    >
+      <LearnMotionStyles />
+      {children}
+    </main>
+  );
+}
+
+const learnIcon = 0xe80c; // "school"
+const playIcon = 0xe30f; // "sports_esports"
+
+function TabItem({
+  label,
+  icon,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const media = useMedia();
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minHeight: 56,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: selected ? cssColor(appColors.accent) : 'rgba(0, 0, 0, 0.6)',
+        fontSize: scaledTextSize(selected ? 18 : 14, media),
+        cursor: 'pointer',
+      }}
+    >
+      <span aria-hidden="true" style={{ fontFamily: iconFontFamily, fontSize: 24, lineHeight: 1 }}>
+        {String.fromCodePoint(icon)}
+      </span>
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The page of one activity: its chart on the Learn side and, when it has games, the games on the
+ * Play side. It loads the activity's cards when it opens.
+ */
+export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
+  const session = useLearningSession();
+  const timers = useService(timersKey);
+  const media = useMedia();
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    // The chart below has subscribed to the card list in its own effect, which runs first.
+    session.loadActivityItems().catch(() => undefined);
+  }, [session]);
+  const activity = session.currentActivity;
+  const font = fontStack(session.selectedScriptName);
+  const chooseTab = (index: number) => {
+    setTab(index);
+    if (index === 0) {
+      // The chart drawn anew gets the cards at once, and no card is current until one is chosen.
+      timers.setTimeout(() => {
+        session.currentIndex = -1;
+        session.publishCardList();
+      }, 50);
+    }
+  };
+  const title = hasGames ? (
+    <span style={{ fontFamily: font, fontWeight: 700, fontSize: scaledTextSize(20, media) }}>
+      {activity?.activityName}
+    </span>
+  ) : (
+    <span style={{ fontFamily: font, fontWeight: 700 }}>{activity?.activityName}</span>
+  );
+  return (
+    <LearnPageFrame viewKey="learn_play_page">
+      <LearnAppBar
+        title={title}
+        action={
+          hasGames ? (
+            <GameScoreBadge
+              {...(activity?.activityId ? { activityId: activity.activityId } : {})}
+            />
+          ) : undefined
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {tab === 0 || !hasGames ? <ChartPage /> : <GamesPage />}
+      </div>
+      {hasGames && (
+        <nav role="tablist" style={{ display: 'flex', background: 'white', flex: 'none' }}>
+          <TabItem label="Learn" icon={learnIcon} selected={tab === 0} onTap={() => chooseTab(0)} />
+          <TabItem label="Play" icon={playIcon} selected={tab === 1} onTap={() => chooseTab(1)} />
+        </nav>
+      )}
+    </LearnPageFrame>
+  );
+}

@@ -1,0 +1,50 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import type { Flashcard } from './records/Flashcard.ts';
+
+/**
+ * What the learn pages use of the session controller: the current activity and its cards, the
+ * current card, the card moves and the streams of the card list and the current card.
+ */
+export interface LearningSession {
+  readonly currentActivity: ActivityRecord | undefined;
+  readonly currentCards: readonly Flashcard[];
+  currentIndex: number;
+  readonly mediaFolder: string | undefined;
+  readonly selectedScriptName: string;
+  startNewAttempt: boolean;
+  progressChanged: boolean;
+  /** The cards of the current activity; none while they load. Nothing is replayed. */
+  readonly cardListStream: Observable<readonly Flashcard[] | undefined>;
+  readonly currentCardStream: Observable<Flashcard>;
+  loadActivityItems(): Promise<void>;
+  /** Publishes the current cards again, for a chart that is drawn anew. */
+  publishCardList(): void;
+  setCurrentIndex(position: number): Flashcard;
+  setCurrentCard(card: Flashcard): void;
+  isLastCard(): boolean;
+  showPreviousCard(position: number): Promise<void>;
+  showNextCard(position: number): Promise<void>;
+  /** A syllable of the syllabary seen. */
+  recordFlashcardView(letter: string | undefined, groupId: number | undefined): Promise<void>;
+}
+
+const SessionContext = createContext<LearningSession | null>(null);
+
+/** Puts the learning session above the learn pages. */
+export function LearningSessionView({
+  session,
+  children,
+}: {
+  session: LearningSession;
+  children: ReactNode;
+}) {
+  return <SessionContext value={session}>{children}</SessionContext>;
+}
+
+export function useLearningSession(): LearningSession {
+  const session = useContext(SessionContext);
+  if (session === null) throw new Error('No learning session is above this view.');
+  return session;
+}
