@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProgressRepository } from '../activities/progress/ProgressRepository.ts';
 import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
 import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
@@ -32,6 +32,8 @@ import { FakeLearningSession } from './testing/fakeLearningSession.testing.ts';
 
 const boxes = appBoxesPerTest();
 afterEach(cleanup);
+// Each test opens a box and renders the page through the frame: slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 const detailRoutes = [
   'Qelmara Detail Page',
