@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
+import { UploadActivityProgressUseCase } from '../progress/UploadActivityProgressUseCase.ts';
+import { AudioService } from '../../backend/media/AudioService.ts';
+import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
+import { ControllerProvider, useController } from '../../frame/controller/ControllerViews.tsx';
+import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
+import { connectivityCheckerKey } from '../../frame/modules/serviceKeys.ts';
+import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
+import { appColors, cssColor } from '../../frame/theme/appColors.ts';
+import { CircularProgress } from '../../frame/ui/shared/CircularProgress.tsx';
+import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient.ts';
+import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
+import { scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
+import { BgColors } from '../../frame/views/BgColors.ts';
+import { LearnMotionStyles } from '../../learn/views/learnMotion.tsx';
+import {
+  ActivitiesController,
+  LoadActivities,
+  type ActivityListSession,
+} from '../list/ActivitiesController.ts';
+import { ActivityListView, type ActivityListContext } from '../list/ActivityListView.tsx';
+import type { ActivityRecord } from '../records/ActivityRecord.ts';
+import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { levelGroupLabel } from '../records/levelGroupLabel.ts';
+
+/** What the activities page uses of the session controller. */
+export interface ActivitiesPageSession extends ActivityListSession {
+  /** Set while the script's introduction is still to be played. */
+  playIntro: boolean;
+  readonly selectedScriptName: string;
+  readonly selectedScriptId: string | undefined;
+  setCurrentActivity(activity: ActivityRecord): void;
+  currentActivityHasGames(): Promise<boolean>;
+}
+
+/** The spoken introduction of each script, by its exact display name. */
+export const scriptIntroductions: ReadonlyMap<string, string> = new Map([
+  ['Hindi', 'common/learn-hindi.mp3'],
+  ['Gujarati', 'common/LearnKakko.mp3'],
+  ['Samskrit', 'common/learn-samskrit.mp3'],
+  ['Telugu', 'common/learn-telugu.mp3'],
+  ['Tamil', 'common/learn-tamil.mp3'],
+]);
+
+/**
+ * The introduction to play when the page is shown: once after the app starts or a script was
+ * chosen, and only for the scripts that have one. Clears the session's flag.
+ */
+export function takeIntroduction(session: ActivitiesPageSession): string | undefined {
+  if (!session.playIntro) return undefined;
+  session.playIntro = false;
+  return scriptIntroductions.get(session.selectedScriptName);
+}
+
+/** The route of an activity's Learn/Play page, also its analytics screen name. */
+export const activityDetailsRoute = 'Activity Details Page';
+export const userProfileRoute = 'User Profile Page - from Activity Page';
+
+/** The audio of an activity: its own path, or one in its media folder. */
+export function activityAudioPath(activity: ActivityRecord): string | undefined {
+  const audio = activity.audioUrl;
+  if (audio === undefined) return undefined;
+  return !audio.startsWith('/') && activity.s3F !== undefined ? activity.s3F + audio : audio;
+}
+
+/** The user's initials in a circle; "" and "Gu" (a guest) draw nothing, but the place stays. */
+export function ProfileInitialsButton({
+  initials,
+  onTap,
+}: {
+  initials: string;
+  onTap: () => void;
+}) {
+  const media = useMedia();
+  const empty = initials === '' || initials === 'Gu';
+  return (
+    <button
+      type="button"
+      data-key="profile_initials"
+      aria-label={empty ? 'Choose who is learning' : `Who is learning: ${initials}`}
+      onClick={onTap}
+      style={{
+        minWidth: 48,
+        minHeight: 48,
+        border: 'none',
+        background: 'transparent',
+        padding: `0 5px`,
+        cursor: 'pointer',
+      }}
+    >
+      {!empty && (
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: widthScaled(50, media),
+            aspectRatio: '1',
+            borderRadius: '50%',
+            background: cssColor(appColors.accent),
+            color: 'white',
+            fontWeight: 800,
+            fontSize: scaledTextSize(12, media),
+          }}
+        >
+          {initials}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function OfflineNotice() {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      OFFLINE
+      <CircularProgress size={12} strokeWidth={2} color="white" />
+    </span>
+  );
+}
+
+/** The offline flag: false until the checker reports a change, then following it. */
+function useOffline(): { readonly offline: boolean; readonly current: () => boolean } {
+  const checker = useService(connectivityCheckerKey);
+  const [offline, setOffline] = useState(false);
+  const latest = useRef(false);
+  useEffect(() => {
+    const subscription = checker.changes.subscribe((connected) => {
+      latest.current = !connected;
+      setOffline(!connected);
+    });
+    return () => subscription.unsubscribe();
+  }, [checker]);
+  return { offline, current: () => latest.current };
+}
+
+export interface ActivityPageProps {
+  readonly levelGroups: readonly LevelGroupAssignment[];
+  readonly initialLevelGroup: LevelGroupAssignment;
+  readonly session: ActivitiesPageSession;
+  /** The page title (the app's title view). */
+  readonly title: ReactNode;
+  /** The game score of the listed activities, refreshed after each load and each return. */
+  readonly scoreView: ReactNode;
+  readonly refreshScore: () => void;
+  /** The selected user's initials; none for a guest. */
+  readonly initials?: string;
+}
+
+/**
+ * The home tab with level groups: one tab per group over the grid of its activities. It plays the
+ * script's introduction once, tells when it is offline, opens a tapped activity and, when its
+ * Learn/Play page closes, sends the changed progress of a school user and refreshes the score.
+ */
+export function ActivityPage(props: ActivityPageProps) {
+  const selection = useService(ConfigSingleton);
+  const selectedClass = useService(SelectedClassUseCase);
+  return (
+    <ControllerProvider
+      create={() => {
+        const controller = new ActivitiesController({
+          session: props.session,
+          selection,
+          selectedClass,
+        });
+        controller.add(new LoadActivities(props.initialLevelGroup));
+        return controller;
+      }}
+    >
+      <ActivityPageBody {...props} />
+    </ControllerProvider>
+  );
+}
+
+function ActivityPageBody({
+  levelGroups,
+  session,
+  title,
+  scoreView,
+  refreshScore,
+  initials,
+}: ActivityPageProps) {
+  const media = useMedia();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const audio = useService(AudioService);
+  const config = useService(ConfigSingleton);
+  const upload = useService(UploadActivityProgressUseCase);
+  const controller = useController(ActivitiesController);
+  const { offline, current } = useOffline();
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    const intro = takeIntroduction(session);
+    if (intro !== undefined) {
+      audio.play(intro, session.selectedScriptId, { asset: true }).catch(() => undefined);
+    }
+  }, [audio, session]);
+
+  const openActivity = async (activity: ActivityRecord) => {
+    session.setCurrentActivity(activity);
+    audio.play(activityAudioPath(activity), session.selectedScriptName).catch(() => undefined);
+    const hasGames = await session.currentActivityHasGames().catch(() => false);
+    await navigator.pushNamed(activityDetailsRoute, hasGames);
+    await audio.stopIfPlaying().catch(() => undefined);
+  };
+
+  const onActivityTap = (activity: ActivityRecord) => {
+    if (current() && activity.cached !== true) {
+      messenger.showSnackBar({
+        content: <OfflineNotice />,
+        backgroundColor: cssColor(0xffee4400),
+        durationMs: 4000,
+        viewKey: 'offline_snack_bar',
+      });
+      return;
+    }
+    void openActivity(activity).then(async () => {
+      if (activity.activityId !== undefined) {
+        await upload.call({
+          activityId: activity.activityId,
+          ...(activity.groupId === undefined ? {} : { groupId: activity.groupId }),
+        });
+      }
+      refreshScore();
+    });
+  };
+
+  const schoolOrganisation = !config.isDefaultOrganisation();
+  const listContext: ActivityListContext = {
+    owner: schoolOrganisation
+      ? { classId: config.selectedClassId ?? '', userId: config.selectedUserId ?? '' }
+      : { classId: '', userId: '' },
+    schoolOrganisation,
+    contentUrl: (path) => config.contentUrl(path),
+  };
+  const onLoaded = useCallback(() => refreshScore(), [refreshScore]);
+
+  return (
+    <main
+      data-key="activity_page"
+      style={{
+        minHeight: '100dvh',
+        background: pageBackgroundGradient(BgColors.detailPage).toCss(),
+        overflowX: 'hidden',
+      }}
+    >
+      <LearnMotionStyles />
+      <header
+        style={{ position: 'sticky', top: 0, zIndex: 1, background: 'rgba(255, 255, 255, 0.9)' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 4 }}>
+          <ProfileInitialsButton
+            initials={initials ?? 'Gu'}
+            onTap={() => void navigator.pushNamed(userProfileRoute).catch(() => undefined)}
+          />
+          <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>{title}</div>
+          {scoreView}
+        </div>
+        <nav
+          role="tablist"
+          aria-label="Level groups"
+          style={{ display: 'flex', overflowX: 'auto' }}
+        >
+          {levelGroups.map((group, index) => (
+            <button
+              key={`${group.assignedGroupId ?? ''}-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              onClick={() => {
+                setTab(index);
+                controller.add(new LoadActivities(group));
+              }}
+              style={{
+                flex: '1 0 auto',
+                minHeight: 48,
+                padding: '0 12px',
+                border: 'none',
+                borderBottom: `3px solid ${tab === index ? cssColor(appColors.accent) : 'transparent'}`,
+                background: 'transparent',
+                color: cssColor(appColors.accent),
+                fontSize: scaledTextSize(14, media),
+                cursor: 'pointer',
+              }}
+            >
+              {levelGroupLabel(group.displayName)}
+            </button>
+          ))}
+        </nav>
+      </header>
+      <ActivityListView
+        onTap={onActivityTap}
+        offline={offline}
+        fontFamily={session.selectedScriptName}
+        context={listContext}
+        onLoaded={onLoaded}
+      />
+    </main>
+  );
+}
