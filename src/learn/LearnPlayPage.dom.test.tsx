@@ -25,7 +25,10 @@ import { ProgressLocalSource } from '../storage/boxes/ProgressLocalSource.ts';
 import { appBoxesPerTest } from '../storage/boxes/testing/appBoxes.testing.ts';
 import type { GameScoreDatabase } from '../storage/sql/GameScoreDatabase.ts';
 import { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
-import { LearningSessionView } from './LearningSession.tsx';
+import {
+  activitySessionKey,
+  type ActivitySession,
+} from '../activities/session/activitySessionKey.ts';
 import { LearnPlayPage } from './LearnPlayPage.tsx';
 import { Flashcard } from './records/Flashcard.ts';
 import { FakeLearningSession } from './testing/fakeLearningSession.testing.ts';
@@ -103,7 +106,6 @@ async function openActivity(options: {
     scoreStream: new Subject<string>().asObservable(),
     refreshActivity: () => Promise.resolve(),
   } as unknown as GameScoreRepository;
-  const root = new RootContainer('global', [rootEntry(GameScoreRepository, () => scores)]);
   const session = new FakeLearningSession(
     new ActivityRecord({
       activityId: 'act',
@@ -119,11 +121,13 @@ async function openActivity(options: {
       reportError: () => undefined,
     },
   );
+  const root = new RootContainer('global', [
+    rootEntry(GameScoreRepository, () => scores),
+    rootEntry(activitySessionKey, () => session as unknown as ActivitySession),
+  ]);
   const wrap = (page: ReactNode) => (
     <ServiceLocatorView locator={locator}>
-      <RootContainerView container={root}>
-        <LearningSessionView session={session}>{page}</LearningSessionView>
-      </RootContainerView>
+      <RootContainerView container={root}>{page}</RootContainerView>
     </ServiceLocatorView>
   );
   const frame = renderFrame({

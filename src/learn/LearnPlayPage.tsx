@@ -12,7 +12,7 @@ import { BgColors } from '../frame/views/BgColors.ts';
 import { GamesPage } from '../games/GamesPage.tsx';
 import { GameScoreBadge } from '../games/views/GameScoreButton.tsx';
 import { ChartPage } from './charts/ChartPage.tsx';
-import { useLearningSession } from './LearningSession.tsx';
+import { useLearningSession } from './LearningSession.ts';
 import { LearnMotionStyles } from './views/learnMotion.tsx';
 
 function BackButton() {

@@ -1,9 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { UploadActivityProgressUseCase } from '../progress/UploadActivityProgressUseCase.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { ControllerProvider, useController } from '../../frame/controller/ControllerViews.tsx';
+import {
+  ControllerProvider,
+  useController,
+  useControllerState,
+} from '../../frame/controller/ControllerViews.tsx';
+import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
+import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
+import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
+import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import { ActivityListScoreController, ActivityListScored } from '../ActivityListScoreController.ts';
+import { activitySessionKey } from '../session/activitySessionKey.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { connectivityCheckerKey } from '../../frame/modules/serviceKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
@@ -136,16 +146,18 @@ function useOffline(): { readonly offline: boolean; readonly current: () => bool
 }
 
 export interface ActivityPageProps {
+  /** Never empty, in the order the backend gave them. */
   readonly levelGroups: readonly LevelGroupAssignment[];
+  /** The group whose activities are loaded first. */
   readonly initialLevelGroup: LevelGroupAssignment;
-  readonly session: ActivitiesPageSession;
-  /** The page title (the app's title view). */
-  readonly title: ReactNode;
-  /** The game score of the listed activities, refreshed after each load and each return. */
-  readonly scoreView: ReactNode;
-  readonly refreshScore: () => void;
   /** The selected user's initials; none for a guest. */
   readonly initials?: string;
+}
+
+/** The total game score of the listed activities in the app bar; "0" until it is known. */
+function ListScoreButton() {
+  const state = useControllerState(useController(ActivityListScoreController));
+  return <GameScoreButton score={state instanceof ActivityListScored ? state.score : '0'} />;
 }
 
 /**
@@ -156,19 +168,19 @@ export interface ActivityPageProps {
 export function ActivityPage(props: ActivityPageProps) {
   const selection = useService(ConfigSingleton);
   const selectedClass = useService(SelectedClassUseCase);
+  const session = useRootObject(activitySessionKey);
+  const scores = useRootObject(GameScoreRepository);
   return (
-    <ControllerProvider
-      create={() => {
-        const controller = new ActivitiesController({
-          session: props.session,
-          selection,
-          selectedClass,
-        });
-        controller.add(new LoadActivities(props.initialLevelGroup));
-        return controller;
-      }}
-    >
-      <ActivityPageBody {...props} />
+    <ControllerProvider create={() => new ActivityListScoreController(() => ({ session, scores }))}>
+      <ControllerProvider
+        create={() => {
+          const controller = new ActivitiesController({ session, selection, selectedClass });
+          controller.add(new LoadActivities(props.initialLevelGroup));
+          return controller;
+        }}
+      >
+        <ActivityPageBody {...props} session={session} />
+      </ControllerProvider>
     </ControllerProvider>
   );
 }
@@ -176,11 +188,8 @@ export function ActivityPage(props: ActivityPageProps) {
 function ActivityPageBody({
   levelGroups,
   session,
-  title,
-  scoreView,
-  refreshScore,
   initials,
-}: ActivityPageProps) {
+}: ActivityPageProps & { session: ActivitiesPageSession }) {
   const media = useMedia();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -188,6 +197,8 @@ function ActivityPageBody({
   const config = useService(ConfigSingleton);
   const upload = useService(UploadActivityProgressUseCase);
   const controller = useController(ActivitiesController);
+  const scoreController = useController(ActivityListScoreController);
+  const refreshScore = useCallback(() => void scoreController.onLoad(), [scoreController]);
   const { offline, current } = useOffline();
   const [tab, setTab] = useState(0);
 
@@ -235,7 +246,6 @@ function ActivityPageBody({
     schoolOrganisation,
     contentUrl: (path) => config.contentUrl(path),
   };
-  const onLoaded = useCallback(() => refreshScore(), [refreshScore]);
 
   return (
     <main
@@ -255,8 +265,10 @@ function ActivityPageBody({
             initials={initials ?? 'Gu'}
             onTap={() => void navigator.pushNamed(userProfileRoute).catch(() => undefined)}
           />
-          <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>{title}</div>
-          {scoreView}
+          <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+            <ScriptTitleText text={config.appTitle} fontFamily={session.selectedScriptName} />
+          </div>
+          <ListScoreButton />
         </div>
         <nav
           role="tablist"
@@ -295,7 +307,7 @@ function ActivityPageBody({
         offline={offline}
         fontFamily={session.selectedScriptName}
         context={listContext}
-        onLoaded={onLoaded}
+        onLoaded={refreshScore}
       />
     </main>
   );

@@ -19,7 +19,7 @@ import type { Media } from '../../frame/ui/scaling/ScreenEnvironment.ts';
 import { useStream } from '../../frame/ui/useStream.ts';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
 import { secondAudioDelayMs } from '../cardNavigation.ts';
-import { useLearningSession, type LearningSession } from '../LearningSession.tsx';
+import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 import { CardViewedMark, ChartBodyFrame } from '../views/chartCells.tsx';
 import {

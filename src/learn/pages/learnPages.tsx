@@ -1,8 +1,16 @@
-import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
+import { ActivityPage, type ActivityPageProps } from '../../activities/page/ActivityPage.tsx';
+import { BlankHomePage, NoActivityPage } from '../../activities/page/NoActivityPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
+import { LearnPlayPage } from '../LearnPlayPage.tsx';
 
-/** The activity and learning pages, loaded when one of them is first opened. */
+/**
+ * The activity and learning pages, loaded when one of them is first opened. "ActivityPage" takes
+ * its `ActivityPageProps`; "Activity Details Page" (an activity's Learn/Play page, also the route
+ * name) whether the activity has games; the detail pages their card's place.
+ */
 export const pages: GroupPages = {
-  ActivityPage: placeholderPage('Activities'),
-  NoActivityPage: placeholderPage('No activities yet'),
+  ActivityPage: (args) => <ActivityPage {...(args as ActivityPageProps)} />,
+  NoActivityPage: (args) => <NoActivityPage {...(args ?? {})} />,
+  BlankHomePage: () => <BlankHomePage />,
+  'Activity Details Page': (hasGames) => <LearnPlayPage hasGames={hasGames === true} />,
 };

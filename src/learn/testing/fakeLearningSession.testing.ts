@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
 import { CardNavigation, type CardMoveServices, type CardSession } from '../cardNavigation.ts';
-import type { LearningSession } from '../LearningSession.tsx';
+import type { LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 
 /** A learning session for page tests: the cards given, loaded when the page asks, moves as the app's. */

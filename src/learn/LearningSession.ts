@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import { useRootObject } from '../frame/locator/RootContainerView.tsx';
+import { activitySessionKey } from '../activities/session/activitySessionKey.ts';
 import type { Flashcard } from './records/Flashcard.ts';
 
 /**
@@ -30,21 +31,6 @@ export interface LearningSession {
   recordFlashcardView(letter: string | undefined, groupId: number | undefined): Promise<void>;
 }
 
-const SessionContext = createContext<LearningSession | null>(null);
-
-/** Puts the learning session above the learn pages. */
-export function LearningSessionView({
-  session,
-  children,
-}: {
-  session: LearningSession;
-  children: ReactNode;
-}) {
-  return <SessionContext value={session}>{children}</SessionContext>;
-}
-
 export function useLearningSession(): LearningSession {
-  const session = useContext(SessionContext);
-  if (session === null) throw new Error('No learning session is above this view.');
-  return session;
+  return useRootObject(activitySessionKey);
 }
