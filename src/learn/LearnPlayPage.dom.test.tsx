@@ -1,37 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ProgressRepository } from '../activities/progress/ProgressRepository.ts';
-import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
-import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import { FlashcardProgress } from '../activities/records/FlashcardProgress.ts';
-import { UserProgress } from '../activities/records/UserProgress.ts';
-import type { AudioService } from '../backend/media/AudioService.ts';
-import { AudioService as AudioServiceKey } from '../backend/media/AudioService.ts';
-import { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
-import { RootContainer, rootEntry } from '../frame/locator/RootContainer.ts';
-import { RootContainerView } from '../frame/locator/RootContainerView.tsx';
-import { ServiceLocator } from '../frame/locator/ServiceLocator.ts';
-import { ServiceLocatorView } from '../frame/locator/ServiceLocatorView.tsx';
-import { timersKey } from '../frame/modules/serviceKeys.ts';
-import { renderFrame, settle } from '../frame/testing/frameHarness.tsx';
-import { FakeTime } from '../platform/time/FakeTime.ts';
-import {
-  activityProgressBoxName,
-  ActivityProgressBoxStore,
-} from '../storage/boxes/ActivityProgressBoxStore.ts';
-import { ProgressLocalSource } from '../storage/boxes/ProgressLocalSource.ts';
+import { settle } from '../frame/testing/frameHarness.tsx';
 import { appBoxesPerTest } from '../storage/boxes/testing/appBoxes.testing.ts';
-import type { GameScoreDatabase } from '../storage/sql/GameScoreDatabase.ts';
-import { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
-import {
-  activitySessionKey,
-  type ActivitySession,
-} from '../activities/session/activitySessionKey.ts';
 import { LearnPlayPage } from './LearnPlayPage.tsx';
 import { Flashcard } from './records/Flashcard.ts';
-import { FakeLearningSession } from './testing/fakeLearningSession.testing.ts';
+import { openLearnPages } from './testing/learnPages.testing.tsx';
 
 const boxes = appBoxesPerTest();
 afterEach(cleanup);
@@ -45,93 +19,15 @@ const detailRoutes = [
   'No Image Two Words Detail Page',
 ];
 
-async function openActivity(options: {
+function openActivity(options: {
   activityType: number;
   cards: Flashcard[];
   hasGames?: boolean;
   stored?: FlashcardProgress[];
 }) {
-  const time = new FakeTime();
-  const played: string[] = [];
-  const completions = new Subject<void>();
-  let stops = 0;
-  const audio = {
-    play: (path: string | undefined, _language: string, opts?: { asset?: boolean }) => {
-      played.push(`${opts?.asset ? 'asset ' : ''}${path ?? ''}`);
-      return Promise.resolve();
-    },
-    stopIfPlaying: () => {
-      stops++;
-      return Promise.resolve();
-    },
-    completionStream: completions.asObservable(),
-  } as unknown as AudioService;
-  const box = await boxes().open<ActivityProgress>({
-    name: activityProgressBoxName,
-    lazy: true,
-    encrypted: false,
-  });
-  const store = new ActivityProgressBoxStore(box);
-  if (options.stored) {
-    await store.put(
-      new ActivityProgress({ activityId: 'act', flashcardProgress: options.stored }),
-      '',
-      '',
-    );
-  }
-  const repository = new ProgressRepository({
-    local: new ProgressLocalSource(store),
-    networkInfo: { isConnected: () => Promise.resolve(true) },
-    remote: {
-      getUserProgress: () => Promise.resolve(new UserProgress([], [])),
-      postActivityProgress: () => Promise.resolve(),
-      postGameProgress: () => Promise.resolve(),
-    },
-    scores: {} as GameScoreDatabase,
-    clock: time,
-  });
-  const config = {
-    scoreClassId: () => '',
-    progressUserId: () => '',
-    isDefaultOrganisation: () => true,
-    imageUrl: (folder: string, image: string) => `https://cdn.test/pics/${folder}${image}`,
-  } as unknown as ConfigSingleton;
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(AudioServiceKey, () => audio);
-  locator.registerLazySingleton(ProgressRepository, () => repository);
-  locator.registerLazySingleton(ActivityProgressBoxStore, () => store);
-  locator.registerLazySingleton(ConfigSingleton, () => config);
-  locator.registerLazySingleton(timersKey, () => time);
-  const scores = {
-    scoreStream: new Subject<string>().asObservable(),
-    refreshActivity: () => Promise.resolve(),
-  } as unknown as GameScoreRepository;
-  const session = new FakeLearningSession(
-    new ActivityRecord({
-      activityId: 'act',
-      activityName: 'शब्द',
-      activityType: options.activityType,
-    }),
-    options.cards,
-    {
-      play: (path, language, opts) => audio.play(path, language, opts),
-      later: (ms, action) => time.setTimeout(action, ms),
-      recordFlashcardView: (...args) => repository.recordFlashcardView(...args),
-      progressOwner: () => ({}),
-      reportError: () => undefined,
-    },
-  );
-  const root = new RootContainer('global', [
-    rootEntry(GameScoreRepository, () => scores),
-    rootEntry(activitySessionKey, () => session as unknown as ActivitySession),
-  ]);
-  const wrap = (page: ReactNode) => (
-    <ServiceLocatorView locator={locator}>
-      <RootContainerView container={root}>{page}</RootContainerView>
-    </ServiceLocatorView>
-  );
-  const frame = renderFrame({
-    routes: {
+  return openLearnPages(boxes(), {
+    ...options,
+    routes: (wrap) => ({
       '/': () => wrap(<LearnPlayPage hasGames={options.hasGames ?? false} />),
       ...Object.fromEntries(
         detailRoutes.map((name) => [
@@ -139,10 +35,8 @@ async function openActivity(options: {
           (position: unknown) => <p>{`${name} ${String(position)}`}</p>,
         ]),
       ),
-    },
+    }),
   });
-  await settle();
-  return { frame, session, played, completions, store, time, stops: () => stops };
 }
 
 const words = ['नमक', 'पानी', 'दूध'].map(

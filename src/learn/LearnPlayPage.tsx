@@ -89,6 +89,50 @@ export function LearnPageFrame({ children, viewKey }: { children: ReactNode; vie
   );
 }
 
+/**
+ * A learn page: the frame, the app bar with its title and, when `scored`, the score of the
+ * activity, and a body column that keeps clear of the bottom edge.
+ */
+export function LearnPage({
+  viewKey,
+  title,
+  scored,
+  activityId,
+  scrolls = false,
+  children,
+  footer,
+}: {
+  viewKey: string;
+  title: ReactNode;
+  scored: boolean;
+  activityId: string | undefined;
+  scrolls?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <LearnPageFrame viewKey={viewKey}>
+      <LearnAppBar
+        title={title}
+        action={scored ? <GameScoreBadge {...(activityId ? { activityId } : {})} /> : undefined}
+      />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {children}
+      </div>
+      {footer}
+    </LearnPageFrame>
+  );
+}
+
 const learnIcon = 0xe80c; // "school"
 const playIcon = 0xe30f; // "sports_esports"
 
@@ -165,35 +209,27 @@ export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
     <span style={{ fontFamily: font, fontWeight: 700 }}>{activity?.activityName}</span>
   );
   return (
-    <LearnPageFrame viewKey="learn_play_page">
-      <LearnAppBar
-        title={title}
-        action={
-          hasGames ? (
-            <GameScoreBadge
-              {...(activity?.activityId ? { activityId: activity.activityId } : {})}
+    <LearnPage
+      viewKey="learn_play_page"
+      title={title}
+      scored={hasGames}
+      activityId={activity?.activityId}
+      scrolls
+      footer={
+        hasGames && (
+          <nav role="tablist" style={{ display: 'flex', background: 'white', flex: 'none' }}>
+            <TabItem
+              label="Learn"
+              icon={learnIcon}
+              selected={tab === 0}
+              onTap={() => chooseTab(0)}
             />
-          ) : undefined
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {tab === 0 || !hasGames ? <ChartPage /> : <GamesPage />}
-      </div>
-      {hasGames && (
-        <nav role="tablist" style={{ display: 'flex', background: 'white', flex: 'none' }}>
-          <TabItem label="Learn" icon={learnIcon} selected={tab === 0} onTap={() => chooseTab(0)} />
-          <TabItem label="Play" icon={playIcon} selected={tab === 1} onTap={() => chooseTab(1)} />
-        </nav>
-      )}
-    </LearnPageFrame>
+            <TabItem label="Play" icon={playIcon} selected={tab === 1} onTap={() => chooseTab(1)} />
+          </nav>
+        )
+      }
+    >
+      {tab === 0 || !hasGames ? <ChartPage /> : <GamesPage />}
+    </LearnPage>
   );
 }

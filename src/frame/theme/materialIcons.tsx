@@ -16,6 +16,8 @@ export const materialIcons = {
   close: { codePoint: 0xe5cd, mirrored: false },
   volumeUp: { codePoint: 0xe050, mirrored: true },
   imageNotSupported: { codePoint: 0xf116, mirrored: false },
+  translate: { codePoint: 0xe8e2, mirrored: false },
+  replay: { codePoint: 0xe042, mirrored: false },
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

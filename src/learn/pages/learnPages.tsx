@@ -1,6 +1,8 @@
 import { ActivityPage, type ActivityPageProps } from '../../activities/page/ActivityPage.tsx';
 import { BlankHomePage, NoActivityPage } from '../../activities/page/NoActivityPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
+import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
+import { CardDetailPage, detailRoutes } from '../detail/CardDetailPage.tsx';
 import { LearnPlayPage } from '../LearnPlayPage.tsx';
 
 /**
@@ -13,4 +15,12 @@ export const pages: GroupPages = {
   NoActivityPage: (args) => <NoActivityPage {...(args ?? {})} />,
   BlankHomePage: () => <BlankHomePage />,
   'Activity Details Page': (hasGames) => <LearnPlayPage hasGames={hasGames === true} />,
+  ...Object.fromEntries(
+    Object.entries(detailRoutes).map(([route, kind]) => [
+      route,
+      (position: unknown) => <CardDetailPage kind={kind} position={Number(position)} />,
+    ]),
+  ),
+  'Qelmara Detail Page': placeholderPage('Letter'),
+  'Barakhadi Detail Page': placeholderPage('Syllables'),
 };
