@@ -11,8 +11,15 @@ export interface FileDirectory {
   list(): Promise<string[]>;
   /** Deletes the file; absent is not an error. */
   delete(name: string): Promise<void>;
-  /** Renames, replacing any file called `to`. */
+  /** Renames, replacing any file called `to`; durable once `sync` has followed. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Makes the directory's own changes so far (files made, renamed, deleted) durable, as `flush`
+   * does for a file's bytes. Where the platform gives no such call it does nothing: the Origin
+   * Private File System has none and promises no more for a rename than the browser's own
+   * storage does.
+   */
+  sync(): Promise<void>;
   size(name: string): Promise<number>;
   /** The whole file; rejects with FileNotFoundError when absent. */
   readAll(name: string): Promise<Uint8Array>;
@@ -43,6 +50,12 @@ export interface OpenFile {
   truncate(size: number): Promise<void>;
   /** Makes every write so far durable. */
   flush(): Promise<void>;
+  /**
+   * A write at `offset` and a flush as one operation. The bytes are handed over: in the browser
+   * their buffer moves to the files worker without a copy, so the caller must not touch `bytes`
+   * or its buffer afterwards.
+   */
+  writeDurably(offset: number, bytes: Uint8Array): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -72,6 +72,11 @@ export class MemoryFileDirectory implements FileDirectory {
     });
   }
 
+  /** Nothing to make durable in memory. */
+  sync(): Promise<void> {
+    return Promise.resolve();
+  }
+
   size(name: string): Promise<number> {
     return settle(() => this.existing(name).length);
   }
@@ -154,6 +159,10 @@ class MemoryOpenFile implements OpenFile {
 
   flush(): Promise<void> {
     return this.run(() => undefined);
+  }
+
+  writeDurably(offset: number, bytes: Uint8Array): Promise<void> {
+    return this.write(offset, bytes);
   }
 
   close(): Promise<void> {

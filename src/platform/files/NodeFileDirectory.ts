@@ -21,7 +21,7 @@ import {
   type OpenFile,
 } from './FileDirectory';
 import { lockWithFile } from './heldLock';
-import { tryProcessLock } from './nodeProcessLock';
+import { tryFileLock } from './nodeFileLock';
 
 /** Files of one directory of the local file system. */
 export class NodeFileDirectory implements FileDirectory {
@@ -66,6 +66,17 @@ export class NodeFileDirectory implements FileDirectory {
     await this.mapNotFound(from, () => rename(this.pathOf(from), this.pathOf(to)));
   }
 
+  async sync(): Promise<void> {
+    // Windows cannot open a directory for a sync; NTFS journals its renames itself.
+    if (process.platform === 'win32') return;
+    const directory = await open(this.path, constants.O_RDONLY);
+    try {
+      await directory.sync();
+    } finally {
+      await directory.close();
+    }
+  }
+
   async size(name: string): Promise<number> {
     return (await this.mapNotFound(name, () => stat(this.pathOf(name)))).size;
   }
@@ -84,7 +95,7 @@ export class NodeFileDirectory implements FileDirectory {
 
   async lock(name: string): Promise<FileLock> {
     const path = this.pathOf(name);
-    return await lockWithFile(name, await tryProcessLock(path), {
+    return await lockWithFile(name, await tryFileLock(path), {
       writeEmpty: () => writeFile(path, new Uint8Array(0)),
       delete: () => this.delete(name),
     });
@@ -154,6 +165,14 @@ class NodeOpenFile implements OpenFile {
 
   flush(): Promise<void> {
     return this.serial(() => this.handle.sync());
+  }
+
+  async writeDurably(offset: number, bytes: Uint8Array): Promise<void> {
+    checkByteCount(offset, 'offset');
+    return await this.serial(async () => {
+      await this.writeAt(offset, bytes);
+      await this.handle.sync();
+    });
   }
 
   close(): Promise<void> {

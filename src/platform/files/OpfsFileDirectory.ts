@@ -69,6 +69,11 @@ export class OpfsFileDirectory implements FileDirectory {
     return await client().call('rename', this.path, checkFileName(from), checkFileName(to));
   }
 
+  /** The Origin Private File System has no directory sync: a rename is as durable as it gets. */
+  sync(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async size(name: string): Promise<number> {
     return await client().call('size', this.path, checkFileName(name));
   }
@@ -146,6 +151,13 @@ class OpfsOpenFile implements OpenFile {
 
   flush(): Promise<void> {
     return client().call('flush', this.file);
+  }
+
+  async writeDurably(offset: number, bytes: Uint8Array): Promise<void> {
+    checkByteCount(offset, 'offset');
+    // A buffer shared between threads cannot move; it is copied like any argument.
+    const transfer = bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : [];
+    return await client().callTransferring(transfer, 'writeDurably', this.file, offset, bytes);
   }
 
   close(): Promise<void> {

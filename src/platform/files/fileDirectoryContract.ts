@@ -101,6 +101,15 @@ const openFileCases: OpenFileCase[] = [
     contents: 'ab\0\0',
   },
   {
+    title: 'a durable write writes in place and past the end, like write',
+    act: async (file) => {
+      await file.append(bytes('abcde'));
+      await file.writeDurably(1, bytes('XY'));
+      await file.writeDurably(7, bytes('z'));
+    },
+    contents: 'aXYde\0\0z',
+  },
+  {
     title: 'flush keeps every write',
     act: async (file) => {
       await file.append(bytes('kept'));
@@ -156,10 +165,11 @@ export function describeFileDirectoryContract(
         await expect(files.delete('absent.box')).resolves.toBeUndefined();
       });
 
-      test('rename moves the file and replaces one of the new name', async () => {
+      test('rename moves the file and replaces one of the new name; sync keeps that', async () => {
         await writeFile('a.boxc', 'new');
         await writeFile('a.box', 'old contents');
         await files.rename('a.boxc', 'a.box');
+        await files.sync();
         expect(await files.list()).toEqual(['a.box']);
         expect(text(await files.readAll('a.box'))).toBe('new');
       });

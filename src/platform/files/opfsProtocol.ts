@@ -20,6 +20,8 @@ export interface OpfsCalls {
   append(file: number, bytes: Uint8Array): number;
   truncate(file: number, size: number): void;
   flush(file: number): void;
+  /** A write and a flush in one call. */
+  writeDurably(file: number, offset: number, bytes: Uint8Array): void;
   close(file: number): void;
   /** Deletes a directory with everything in it; absent is not an error. */
   removeDirectory(directory: readonly string[]): void;

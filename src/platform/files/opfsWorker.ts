@@ -133,6 +133,12 @@ const calls: {
     }),
   truncate: (file, size) => settle(() => openFile(file).truncate(size)),
   flush: (file) => settle(() => openFile(file).flush()),
+  writeDurably: (file, offset, bytes) =>
+    settle(() => {
+      const handle = openFile(file);
+      writeAt(handle, offset, bytes);
+      handle.flush();
+    }),
   close: (file) =>
     settle(() => {
       const shared = openFiles.get(file);

@@ -47,12 +47,21 @@ export class WorkerCallClient<Calls extends WorkerCalls<Calls>, WorkerError> {
   }
 
   call<K extends keyof Calls>(op: K, ...args: Parameters<Calls[K]>): Promise<ReturnType<Calls[K]>> {
+    return this.callTransferring([], op, ...args);
+  }
+
+  /** A call whose `transfer` objects (buffers of its arguments) move to the worker uncopied. */
+  callTransferring<K extends keyof Calls>(
+    transfer: Transferable[],
+    op: K,
+    ...args: Parameters<Calls[K]>
+  ): Promise<ReturnType<Calls[K]>> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     const request = { id, op, args } as WorkerRequest<Calls>;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage(request);
+      this.worker.postMessage(request, transfer);
     });
   }
 

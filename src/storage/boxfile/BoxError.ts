@@ -3,7 +3,7 @@
  * label so that box failures stand out in crash reports.
  */
 export class BoxError extends Error {
-  override readonly name = 'BoxError';
+  override readonly name: string = 'BoxError';
 
   override toString(): string {
     return `BoxError: ${this.message}`;
@@ -25,7 +25,30 @@ export class BoxUnsupportedError extends Error {
   override readonly name = 'BoxUnsupportedError';
 }
 
-/** Reading past the limit; a range error, as for any index past the end. */
-export function notEnoughBytes(): RangeError {
-  return new RangeError('Not enough bytes left to read.');
+/** Reading past the end of the bytes at hand: a box error, so that callers of the box catch it. */
+export class BoxRangeError extends BoxError {
+  override readonly name = 'BoxRangeError';
+}
+
+export function notEnoughBytes(): BoxRangeError {
+  return new BoxRangeError('Not enough bytes left to read.');
+}
+
+/**
+ * Told to crash reporting when opening cut a damaged tail off a box file: how many bytes went,
+ * from where, and the side file that keeps them until the box's next cut.
+ */
+export class BoxRecoveryCut extends BoxError {
+  override readonly name = 'BoxRecoveryCut';
+
+  constructor(
+    readonly boxFile: string,
+    readonly offset: number,
+    readonly droppedBytes: number,
+    readonly keptIn: string,
+  ) {
+    super(
+      `A damaged box was cut: ${droppedBytes} bytes of "${boxFile}" from byte ${offset} on are kept in "${keptIn}".`,
+    );
+  }
 }

@@ -1,25 +1,28 @@
 import type { FileDirectory, FileLock, OpenFile } from '../../platform/files/FileDirectory.ts';
 import type { BoxCipher } from './BoxCipher.ts';
-import { BoxError } from './BoxError.ts';
-import type { BoxFileNames, BoxLog } from './boxFileNames.ts';
+import { BoxError, BoxRecoveryCut } from './BoxError.ts';
+import type { BoxFileNames, BoxNotices } from './boxFileNames.ts';
 import type { BoxFrame } from './BoxFrame.ts';
 import { BoxFrameLoader } from './BoxFrameLoader.ts';
 import type { BoxKeyStore } from './BoxKeyStore.ts';
 import type { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
-import { BufferedFileReader } from './BufferedFileReader.ts';
+import { BufferedFileReader, readBufferSize } from './BufferedFileReader.ts';
 import { BufferedFileWriter } from './BufferedFileWriter.ts';
 import { readFully } from './readFully.ts';
 import { ReadWriteSerializer } from './ReadWriteSerializer.ts';
 
 const endsEarlyMessage = 'Could not compact the box: the file ends early.';
+const tailStuckMessage =
+  'The box cannot be written: the bytes of an earlier failed write could not be cut off its file.';
 
 /**
  * The file side of one open box: its read and write handles, the write offset, the lock, and
  * the raw file operations. The box orders these through `serializer`; none of them queues
  * itself. Every write is flushed before it counts as done, so an acknowledged write survives a
- * crash.
+ * crash; and what a failed write left in the file is cut off before anything later counts as
+ * done, so nothing the box refused can come back.
  */
 export class BoxFileBackend {
   readonly serializer = new ReadWriteSerializer();
@@ -38,8 +41,13 @@ export class BoxFileBackend {
     readonly files: BoxFileNames,
     readonly cipher: BoxCipher | undefined,
     private lockHandle: FileLock | undefined,
-    private readonly log: BoxLog,
+    private readonly notices: BoxNotices,
   ) {}
+
+  /** Whether a failed write left bytes after the write offset that are still to be cut. */
+  get hasTailToCut(): boolean {
+    return this.tailToCut;
+  }
 
   /** Opens the read and write handles on the box file; the write offset becomes its length. */
   async open(): Promise<void> {
@@ -48,7 +56,11 @@ export class BoxFileBackend {
     this.writeOffset = await this.writeHandle.size();
   }
 
-  /** Loads the frames into the key store and cuts a damaged tail off the file. */
+  /**
+   * Loads the frames into the key store and cuts a damaged tail off the file. The bytes cut
+   * are kept in the box's side file first (a box opened with the wrong key loses nothing for
+   * good), and crash reporting hears of the cut.
+   */
   async initialize(registry: BoxTypeRegistry, keyStore: BoxKeyStore, lazy: boolean): Promise<void> {
     if (this.typeRegistry !== undefined) {
       throw new Error('The type registry of a box file backend is set already.');
@@ -69,25 +81,34 @@ export class BoxFileBackend {
           this.cipher,
         );
     if (recoveryOffset === -1) return;
-    this.log('Recovering a damaged box.');
+    this.notices.log('Recovering a damaged box.');
+    const fileLength = this.writeOffset;
+    await this.keepTail(recoveryOffset, fileLength);
     await this.write().truncate(recoveryOffset);
     this.writeOffset = recoveryOffset;
+    this.notices.report(
+      new BoxRecoveryCut(
+        this.files.box,
+        recoveryOffset,
+        fileLength - recoveryOffset,
+        this.files.cut,
+      ),
+    );
   }
 
   /**
-   * Encodes the frames and writes them with one write at the write offset; on success each
-   * frame gets its offset and the write offset moves past them. A failed write moves nothing
-   * and cuts what it may have left after the write offset.
+   * Encodes the frames and writes them, flushed, with one write at the write offset; on success
+   * each frame gets its offset and the write offset moves past them. A failed write moves
+   * nothing and cuts what it may have left after the write offset.
    */
   async writeFrames(frames: readonly BoxFrame[]): Promise<void> {
     const writer = new BoxValueWriter(this.registry());
     for (const frame of frames) frame.length = writer.writeFrame(frame, this.cipher);
     const handle = this.write();
+    await this.cutTail();
     try {
-      if (this.tailToCut) await handle.truncate(this.writeOffset);
-      this.tailToCut = false;
-      await handle.write(this.writeOffset, writer.toBytes());
-      await handle.flush();
+      // The writer's buffer goes to the files layer as it is: nothing reads it afterwards.
+      await handle.writeDurably(this.writeOffset, writer.toBytes());
     } catch (error) {
       // Left in place, a whole frame of a failed write would load at the next opening.
       this.tailToCut = true;
@@ -121,6 +142,22 @@ export class BoxFileBackend {
     return stored.value;
   }
 
+  /**
+   * Cuts off, durably, what a failed write left after the write offset, when its own clean-up
+   * could not. While that fails, every write is refused.
+   */
+  async cutTail(): Promise<void> {
+    if (!this.tailToCut) return;
+    const handle = this.write();
+    try {
+      await handle.truncate(this.writeOffset);
+      await handle.flush();
+    } catch (error) {
+      throw new BoxError(tailStuckMessage, { cause: error });
+    }
+    this.tailToCut = false;
+  }
+
   async clear(): Promise<void> {
     const handle = this.write();
     await handle.truncate(0);
@@ -129,9 +166,13 @@ export class BoxFileBackend {
     this.tailToCut = false;
   }
 
-  /** Closes the handles, then releases the lock, which deletes the ".lock" file. */
+  /**
+   * Cuts what a failed write left, closes the handles, then releases the lock, which deletes
+   * the ".lock" file.
+   */
   async close(): Promise<void> {
     const failures: unknown[] = [];
+    await this.cutTail().catch((error: unknown) => failures.push(error));
     for (const handle of [this.readHandle, this.writeHandle]) {
       await handle?.close().catch((error: unknown) => failures.push(error));
     }
@@ -184,13 +225,47 @@ export class BoxFileBackend {
       await this.open();
       throw error;
     }
-    await this.open();
-    let offset = 0;
-    for (const frame of sorted) {
-      frame.offset = offset;
-      offset += frame.length ?? 0;
+    try {
+      // Until the directory is synced, a power cut can bring back the old file, and with it
+      // lose every write made to the new one.
+      await this.directory.sync();
+    } finally {
+      await this.open();
+      let offset = 0;
+      for (const frame of sorted) {
+        frame.offset = offset;
+        offset += frame.length ?? 0;
+      }
+      // The new file holds the copied frames alone: nothing of a failed write is left in it.
+      this.tailToCut = false;
     }
     this.compactionRunning = false;
+  }
+
+  /**
+   * Copies the bytes from `offset` to `end` of the box file into the side file of the box's
+   * latest cut, durably, replacing what an earlier cut kept there.
+   */
+  private async keepTail(offset: number, end: number): Promise<void> {
+    const reader = new BufferedFileReader(this.read(), end);
+    reader.skip(offset);
+    const side = await this.directory.open(this.files.cut);
+    try {
+      await side.truncate(0);
+      const writer = new BufferedFileWriter(side);
+      for (let left = end - offset; left > 0;) {
+        const available = await reader.loadBytes(Math.min(left, readBufferSize));
+        if (available === 0) break;
+        const piece = reader.take(Math.min(available, left));
+        await writer.write(piece);
+        left -= piece.length;
+      }
+      await writer.flush();
+      await side.flush();
+    } finally {
+      await side.close();
+    }
+    await this.directory.sync();
   }
 
   private read(): OpenFile {

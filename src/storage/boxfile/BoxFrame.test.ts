@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { BoxError } from './BoxError.ts';
+import { BoxError, BoxRangeError } from './BoxError.ts';
 import { BoxCipher } from './BoxCipher.ts';
 import { BoxFrame } from './BoxFrame.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
@@ -102,17 +102,17 @@ describe('frames whose CRC matches but whose contents do not decode', () => {
     {
       name: 'a frame of length 8',
       body: '',
-      error: new RangeError('Not enough bytes left to read.'),
+      error: new BoxRangeError('Not enough bytes left to read.'),
     },
     {
       name: 'a key cut short',
       body: '00 0100',
-      error: new RangeError('Not enough bytes left to read.'),
+      error: new BoxRangeError('Not enough bytes left to read.'),
     },
     {
       name: 'a value cut short',
       body: '00 01000000 04 05000000 61',
-      error: new RangeError('Not enough bytes left to read.'),
+      error: new BoxRangeError('Not enough bytes left to read.'),
     },
     {
       name: 'an unknown key kind',
@@ -130,7 +130,7 @@ describe('frames whose CRC matches but whose contents do not decode', () => {
 
   test('a value cannot read into the bytes after its frame', () => {
     const bytes = new Uint8Array([...sealed('00 01000000 04 02000000 61'), 0x62, 0x63]);
-    expect(() => readOne(bytes)).toThrow(new RangeError('Not enough bytes left to read.'));
+    expect(() => readOne(bytes)).toThrow(new BoxRangeError('Not enough bytes left to read.'));
   });
 
   test('value bytes that the decoding leaves over are skipped', () => {

@@ -100,19 +100,28 @@ export class BoxInstance<T = unknown> {
 
   /**
    * Writes one deletion per given key that has an entry, with one write. In a fully read box a
-   * key that a pending write has just removed counts too: that write may still fail.
+   * key that a pending write has just removed counts too: that write may still fail. With
+   * nothing to write, a delete still cuts off what a failed write left in the file, or it
+   * could resolve and have that write's frame bring the key back at the next opening.
    */
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     this.checkOpen();
     const keyList = [...keys];
     if (!this.lazy) {
-      await this.writeFrames(this.deletionFrames(keyList));
+      const frames = this.deletionFrames(keyList);
+      if (frames.length > 0) await this.writeFrames(frames);
+      else if (this.backend.hasTailToCut) {
+        await this.backend.serializer.syncWrite(() => this.backend.cutTail());
+      }
       return;
     }
     // Decided in the write queue: a put of the key still writing has reached the key store.
     const wrote = await this.backend.serializer.syncWrite(async () => {
       const frames = this.deletionFrames(keyList);
-      if (frames.length === 0) return false;
+      if (frames.length === 0) {
+        await this.backend.cutTail();
+        return false;
+      }
       await this.backend.writeFrames(frames);
       for (const frame of frames) this.keyStore.insert(frame);
       return true;

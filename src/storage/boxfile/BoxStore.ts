@@ -3,6 +3,7 @@ import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import { BoxBackendManager } from './BoxBackendManager.ts';
 import type { BoxCipher } from './BoxCipher.ts';
 import { BoxError } from './BoxError.ts';
+import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { BoxLog } from './boxFileNames.ts';
 import { BoxInstance } from './BoxInstance.ts';
 import type { BoxTypeRegistry } from './BoxTypeRegistry.ts';
@@ -36,6 +37,8 @@ export class BoxStore {
     /** The ordinary random source, for the key stores' skip-list levels. */
     private readonly random: RandomSource,
     private readonly log: BoxLog = (line) => console.log(line),
+    /** Crash reporting, told of every damaged tail cut off a box file at opening. */
+    private readonly report: ErrorReporter = () => undefined,
   ) {}
 
   /** Sets the box directory; start-up gives it the application documents directory. */
@@ -81,7 +84,7 @@ export class BoxStore {
     if (directory === undefined) {
       throw new BoxError('The box store has no directory: start-up must give it one first.');
     }
-    this.backendManager ??= new BoxBackendManager(this.log);
+    this.backendManager ??= new BoxBackendManager({ log: this.log, report: this.report });
     const backend = await this.backendManager.open(name, directory, options.cipher);
     const box = new BoxInstance<unknown>(
       name,

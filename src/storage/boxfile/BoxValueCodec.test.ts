@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { BoxArgumentError, BoxError, BoxFormatError, BoxUnsupportedError } from './BoxError.ts';
+import {
+  BoxArgumentError,
+  BoxError,
+  BoxFormatError,
+  BoxRangeError,
+  BoxUnsupportedError,
+} from './BoxError.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';
@@ -188,7 +194,9 @@ describe('reading damaged values', () => {
     { name: 'a byte list announcing 2^32 - 1 bytes', hex: '05 ffffffff 00' },
     { name: 'a reference list announcing more keys than bytes', hex: '0c 02000000 00 00 00000000' },
   ])('$name fails with the range error before building anything', ({ hex }) => {
-    expect(() => reader(hex).readValue()).toThrow(new RangeError('Not enough bytes left to read.'));
+    expect(() => reader(hex).readValue()).toThrow(
+      new BoxRangeError('Not enough bytes left to read.'),
+    );
   });
 
   test.each([
@@ -225,7 +233,7 @@ describe('the limit', () => {
     read.limitAvailableBytes(1);
     expect(read.availableBytes).toBe(1);
     expect(read.readByte()).toBe(0x61);
-    expect(() => read.readByte()).toThrow(RangeError);
+    expect(() => read.readByte()).toThrow(BoxError);
     read.resetLimit();
     expect(read.readByte()).toBe(0xff);
   });
@@ -234,7 +242,7 @@ describe('the limit', () => {
     const read = reader('0000');
     read.limitAvailableBytes(1);
     expect(() => read.limitAvailableBytes(2)).toThrow(
-      new RangeError('Not enough bytes left to read.'),
+      new BoxRangeError('Not enough bytes left to read.'),
     );
   });
 });

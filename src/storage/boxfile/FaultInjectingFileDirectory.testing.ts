@@ -1,7 +1,8 @@
 import type { FileDirectory, FileLock, OpenFile } from '../../platform/files/FileDirectory.ts';
+import { writeBytes } from './boxSuiteKit.testing.ts';
 
-/** The file operations that a fault can hit. */
-export type FaultPoint = 'write' | 'flush' | 'truncate' | 'rename';
+/** The file operations that a fault can hit; a sync is the directory's. */
+export type FaultPoint = 'write' | 'flush' | 'truncate' | 'rename' | 'sync';
 
 /**
  * fail: the operation fails (a write leaves its first half in the file) and the process goes on.
@@ -21,19 +22,33 @@ interface Undo {
   readonly size: number;
 }
 
+/** A rename that no directory sync has made durable, and what the target held before it. */
+interface UnsyncedRename {
+  readonly from: string;
+  readonly to: string;
+  readonly replaced: Uint8Array | undefined;
+}
+
+interface Fault {
+  readonly hits: (point: FaultPoint, file: string) => boolean;
+  readonly mode: FaultMode;
+}
+
 /**
- * Wraps a directory to fail or stop at the n-th write, flush, truncate or rename, and to give
- * short reads. It keeps what each file's changes since its last flush overwrote, so a restart
- * after a crash can lose them the way a power cut would.
+ * Wraps a directory to fail or stop at the n-th write, flush, truncate, rename or directory
+ * sync, and to give short reads. It keeps what each file's changes since its last flush
+ * overwrote, and the renames since the directory's last sync, so a restart after a crash can
+ * lose them the way a power cut would.
  */
 export class FaultInjectingFileDirectory implements FileDirectory {
-  /** Write, flush, truncate and rename operations so far. */
+  /** Write, flush, truncate, rename and sync operations so far. */
   operations = 0;
   readonly points: FaultPoint[] = [];
-  private fault:
-    { hits: (point: FaultPoint, file: string) => boolean; mode: FaultMode } | undefined;
+  /** Armed faults; each hits once. */
+  private faults: Fault[] = [];
   private crashed = false;
   private readonly unflushed = new Map<string, Undo[]>();
+  private unsyncedRenames: UnsyncedRename[] = [];
   private readonly innerFiles = new Set<OpenFile>();
   private readonly innerLocks = new Map<string, FileLock>();
 
@@ -46,12 +61,21 @@ export class FaultInjectingFileDirectory implements FileDirectory {
   /** Makes the `at`-th faultable operation from now on (1 = the next one) fail or crash. */
   arm(at: number, mode: FaultMode): void {
     const target = this.operations + at;
-    this.fault = { hits: () => this.operations === target, mode };
+    this.faults.push({ hits: () => this.operations === target, mode });
   }
 
-  /** Makes the next `point` operation on the file `fileName` fail or crash. */
-  armAt(point: FaultPoint, fileName: string, mode: FaultMode): void {
-    this.fault = { hits: (hit, file) => hit === point && file === fileName, mode };
+  /** Makes the first `point` operation after the `at`-th faultable one from now on fail or crash. */
+  armAfter(at: number, point: FaultPoint, mode: FaultMode): void {
+    const target = this.operations + at;
+    this.faults.push({ hits: (hit) => hit === point && this.operations > target, mode });
+  }
+
+  /** Makes the next `point` operation on the file `fileName` (any file when absent) fail or crash. */
+  armAt(point: FaultPoint, fileName: string | undefined, mode: FaultMode): void {
+    this.faults.push({
+      hits: (hit, file) => hit === point && (fileName === undefined || file === fileName),
+      mode,
+    });
   }
 
   get hasCrashed(): boolean {
@@ -60,7 +84,8 @@ export class FaultInjectingFileDirectory implements FileDirectory {
 
   /**
    * After a crash: closes what the stopped process held, leaves its ".lock" files behind as a
-   * crash would, and, when `loseUnflushed`, undoes every change that no flush had made durable.
+   * crash would, and, when `loseUnflushed`, undoes every change that no flush had made durable
+   * and every rename that no directory sync had.
    */
   async restart(loseUnflushed: boolean): Promise<void> {
     for (const file of this.innerFiles) await file.close().catch(() => undefined);
@@ -80,8 +105,14 @@ export class FaultInjectingFileDirectory implements FileDirectory {
         }
         await file.close();
       }
+      for (const { from, to, replaced } of this.unsyncedRenames.reverse()) {
+        if (!(await this.inner.exists(to))) continue;
+        await this.inner.rename(to, from);
+        if (replaced !== undefined) await writeBytes(this.inner, to, replaced);
+      }
     }
     this.unflushed.clear();
+    this.unsyncedRenames = [];
   }
 
   exists(name: string): Promise<boolean> {
@@ -105,9 +136,18 @@ export class FaultInjectingFileDirectory implements FileDirectory {
 
   rename(from: string, to: string): Promise<void> {
     return this.faultable('rename', from, async () => {
+      const replaced = (await this.inner.exists(to)) ? await this.inner.readAll(to) : undefined;
       await this.inner.rename(from, to);
+      this.unsyncedRenames.push({ from, to, replaced });
       this.unflushed.set(to, this.unflushed.get(from) ?? []);
       this.unflushed.delete(from);
+    });
+  }
+
+  sync(): Promise<void> {
+    return this.faultable('sync', '', async () => {
+      await this.inner.sync();
+      this.unsyncedRenames = [];
     });
   }
 
@@ -160,9 +200,9 @@ export class FaultInjectingFileDirectory implements FileDirectory {
     if (this.crashed) throw new InjectedFault('The process has crashed.');
     this.operations++;
     this.points.push(point);
-    const fault = this.fault;
-    if (fault === undefined || !fault.hits(point, file)) return await operation();
-    this.fault = undefined;
+    const fault = this.faults.find((armed) => armed.hits(point, file));
+    if (fault === undefined) return await operation();
+    this.faults = this.faults.filter((armed) => armed !== fault);
     await torn?.();
     if (fault.mode === 'crash') this.crashed = true;
     throw new InjectedFault(`Injected ${fault.mode} at ${point} ${this.operations}.`);
@@ -239,6 +279,12 @@ class FaultInjectingOpenFile implements OpenFile {
       await this.file.flush();
       this.directory.flushed(this.name);
     });
+  }
+
+  /** Two faultable steps, so a fault can come between the write and its flush. */
+  async writeDurably(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.write(offset, bytes);
+    await this.flush();
   }
 
   close(): Promise<void> {

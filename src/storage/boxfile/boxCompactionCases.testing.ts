@@ -96,6 +96,40 @@ export function describeBoxCompaction(context: BoxSuiteContext): void {
       },
     );
 
+    test('the new file is flushed before its rename, and the directory synced after it', async () => {
+      const faults = new FaultInjectingFileDirectory(context.files);
+      const box = await context.openBox('durable', { lazy: true }, context.newStore(faults));
+      await box.put('a', 'one');
+      await box.put('a', 'two');
+      const start = faults.points.length;
+      await box.compact();
+      expect(faults.points.slice(start)).toEqual(['truncate', 'write', 'flush', 'rename', 'sync']);
+    });
+
+    test('a directory sync that fails after the rename: the box goes on with its new file', async () => {
+      const faults = new FaultInjectingFileDirectory(context.files);
+      const box = await context.openBox('unsynced', { lazy: true }, context.newStore(faults));
+      await box.putAll([
+        ['a', 'one'],
+        ['b', 'two'],
+      ]);
+      await box.put('a', 'three');
+      faults.armAt('sync', undefined, 'fail');
+      await expect(box.compact()).rejects.toBeInstanceOf(InjectedFault);
+      expect(await context.files.list()).toEqual(['unsynced.box', 'unsynced.lock']);
+      await expectEntries(box, [
+        ['a', 'three'],
+        ['b', 'two'],
+      ]);
+      await box.put('c', 'four');
+      await box.close();
+      await expectEntries(await context.openBox('unsynced', { lazy: true }), [
+        ['a', 'three'],
+        ['b', 'two'],
+        ['c', 'four'],
+      ]);
+    });
+
     test('a get queued behind a compaction reads at the new offset', async () => {
       const box = await context.openBox('queued', { lazy: true });
       await box.putAll([

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BoxInstance } from './BoxInstance.ts';
 import type { BoxKey } from './BoxKey.ts';
-import type { BoxStore } from './BoxStore.ts';
+import type { BoxOpenOptions, BoxStore } from './BoxStore.ts';
 import {
   boxVariants,
   optionsOf,
@@ -39,7 +39,11 @@ const script: readonly Step[] = [
   { delete: ['c'] },
   { put: [[2, 'back']] },
   { put: [['e', 'last']] },
+  { delete: ['e'] },
 ];
+
+/** The model's entries as a list in the box's key order, for comparisons by content. */
+const entryList = (model: ReadonlyMap<BoxKey, unknown>) => [...sortedMap(model)];
 
 function applied(
   model: ReadonlyMap<BoxKey, unknown>,
@@ -136,11 +140,67 @@ export function describeBoxCrashes(context: BoxSuiteContext): void {
             expect(await again.get('written after'), where).toBe(at);
             expect(again.length).toBe(found.size + (found.has('written after') ? 0 : 1));
             await again.close();
-            for (const suffix of ['.box', '.boxc', '.lock'])
+            for (const suffix of ['.box', '.boxc', '.lock', '.boxcut'])
               await context.files.delete(name + suffix);
           }
         },
       );
+
+      test(`${variant.title}: a failure at every operation, then a failing clean-up truncate, and the box goes on: it shows only what it acknowledged, before and after reopening`, async () => {
+        const options = optionsOf(variant, { compactionStrategy: compactSoon });
+        const clean = new FaultInjectingFileDirectory(context.files);
+        const cleanStore = context.newStore(clean);
+        let cleanBox = await cleanStore.openBox('clean', options);
+        for (const step of script) cleanBox = await runStep(cleanBox, step, cleanStore, options);
+        await cleanBox.close();
+
+        for (let at = 1; at <= clean.operations; at++) {
+          const name = `goes-on${at}`;
+          const faults = new FaultInjectingFileDirectory(context.files);
+          faults.arm(at, 'fail');
+          faults.armAfter(at, 'truncate', 'fail');
+          const store = context.newStore(faults);
+          // A fault in the opening fails it; the next opening meets no fault there.
+          let box = await store.openBox(name, options).catch(() => store.openBox(name, options));
+          let shown = new Map<BoxKey, unknown>();
+          for (const [index, step] of script.entries()) {
+            box = await runStep(box, step, store, options).catch(async () =>
+              box.isOpen ? box : await store.openBox(name, options),
+            );
+            const now = await snapshot(box);
+            const where = `fail at operation ${at} (${clean.points[at - 1]}), step ${index}`;
+            expect([entryList(shown), entryList(applied(shown, step))], where).toContainEqual(
+              entryList(now),
+            );
+            shown = now;
+          }
+          await box.close();
+          const reopened = await context.newStore().openBox(name, options);
+          expect(entryList(await snapshot(reopened)), `fail at operation ${at}`).toEqual(
+            entryList(shown),
+          );
+          await reopened.close();
+          for (const suffix of ['.box', '.boxc', '.lock', '.boxcut'])
+            await context.files.delete(name + suffix);
+        }
+      });
     }
   });
+}
+
+/** Runs one step of the script; answers the box open afterwards. */
+async function runStep(
+  box: BoxInstance<unknown>,
+  step: Step,
+  store: BoxStore,
+  options: BoxOpenOptions,
+): Promise<BoxInstance<unknown>> {
+  if ('put' in step) await box.putAll(step.put);
+  else if ('delete' in step) await box.deleteAll(step.delete);
+  else if ('compact' in step) await box.compact();
+  else {
+    await box.close();
+    return await store.openBox(box.name, options);
+  }
+  return box;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { FileLockedError } from '../../platform/files/FileDirectory.ts';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxError, BoxRecoveryCut } from './BoxError.ts';
 import { BoxStore } from './BoxStore.ts';
 import { computeCrc32 } from './crc32.ts';
 import type { BoxKey } from './BoxKey.ts';
@@ -295,6 +295,7 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
         value: 'from the compaction file',
         file: newer,
         lines: [restoring, recovering],
+        cut: Uint8Array.from([1, 2]),
       },
       {
         title: 'neither: an empty ".box" file is made',
@@ -304,15 +305,18 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
         file: new Uint8Array(0),
         lines: [],
       },
-    ])('$title', async ({ box, boxc, value, file, lines }) => {
+    ])('$title', async ({ box, boxc, value, file, lines, cut }) => {
       if (box) await writeBytes(context.files, 'restore.box', box);
       if (boxc) await writeBytes(context.files, 'restore.boxc', boxc);
       const opened = await context.openBox('restore', { lazy: true });
       expect(await opened.get('k')).toBe(value);
       expect(context.lines).toEqual(lines);
       await opened.close();
-      expect(await context.files.list()).toEqual(['restore.box']);
+      expect(await context.files.list()).toEqual(
+        cut ? ['restore.box', 'restore.boxcut'] : ['restore.box'],
+      );
       expect(await context.files.readAll('restore.box')).toEqual(file);
+      if (cut) expect(await context.files.readAll('restore.boxcut')).toEqual(cut);
     });
   });
 
@@ -330,6 +334,8 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
           expect(context.lines).toEqual([recovering]);
           await expectEntries(box, storedEntries.slice(0, survivors));
           expect(await context.files.size('damaged.box')).toBe(cut);
+          expect(await context.files.readAll('damaged.boxcut')).toEqual(damaged.subarray(cut));
+          expect(context.reports).toEqual([cutReport('damaged', cut, damaged.length - cut)]);
           expect(box.backend.writeOffset).toBe(cut);
           await box.put('next', 'lands at the cut');
           expect(box.keyStore.frameOf('next')!.offset).toBe(cut);
@@ -346,17 +352,49 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
       );
     }
 
-    test('frames under another key read as damaged from the first frame on', async () => {
-      const other = Uint8Array.from(testKeyBytes, (b) => b ^ 1);
-      await writeBytes(
-        context.files,
-        'secure.box',
-        encodeFrames(storedEntries, testCipher(other)).bytes,
+    describe.each([
+      {
+        title: 'an encrypted box opened with another key',
+        written: testCipher(Uint8Array.from(testKeyBytes, (b) => b ^ 1)),
+      },
+      { title: 'a plain box opened with a cipher', written: undefined },
+    ])('$title', ({ written }) => {
+      test.each([true, false])(
+        'lazily read %s: reads as damaged from the first frame on, and loses nothing unseen',
+        async (lazy) => {
+          const file = encodeFrames(storedEntries, written).bytes;
+          await writeBytes(context.files, 'secure.box', file);
+          const box = await context.openBox('secure', { lazy, cipher: testCipher() });
+          expect(box.keys()).toEqual([]);
+          expect(await context.files.size('secure.box')).toBe(0);
+          expect(context.lines).toEqual([recovering]);
+          expect(await context.files.readAll('secure.boxcut')).toEqual(file);
+          expect(context.reports).toEqual([cutReport('secure', 0, file.length)]);
+        },
       );
-      const box = await context.openBox('secure', { lazy: true, cipher: testCipher() });
-      expect(box.keys()).toEqual([]);
-      expect(await context.files.size('secure.box')).toBe(0);
-      expect(context.lines).toEqual([recovering]);
+    });
+
+    test('the side file keeps the latest cut only', async () => {
+      const sound = encodeFrames(storedEntries).bytes;
+      await writeBytes(context.files, 'twice.box', withTail(sound, [1, 2, 3]));
+      await (await context.openBox('twice', { lazy: true })).close();
+      await writeBytes(context.files, 'twice.box', withTail(sound, [9]));
+      await (await context.openBox('twice', { lazy: true })).close();
+      expect(await context.files.readAll('twice.boxcut')).toEqual(Uint8Array.from([9]));
+      expect(context.reports).toEqual([
+        cutReport('twice', sound.length, 3),
+        cutReport('twice', sound.length, 1),
+      ]);
+    });
+
+    test('a cut whose bytes cannot be kept is not made: the opening fails first', async () => {
+      const damaged = withTail(encodeFrames(storedEntries).bytes, [1, 2]);
+      await writeBytes(context.files, 'kept.box', damaged);
+      const faults = new FaultInjectingFileDirectory(context.files);
+      faults.armAt('flush', 'kept.boxcut', 'fail');
+      await expect(context.newStore(faults).openBox('kept', { lazy: true })).rejects.toThrow();
+      expect(await context.files.readAll('kept.box')).toEqual(damaged);
+      expect(context.reports).toEqual([]);
     });
   });
 
@@ -384,6 +422,11 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
       ]);
     });
   });
+}
+
+/** What crash reporting hears of a cut of `name`'s file. */
+function cutReport(name: string, offset: number, droppedBytes: number): BoxRecoveryCut {
+  return new BoxRecoveryCut(`${name}.box`, offset, droppedBytes, `${name}.boxcut`);
 }
 
 /** Recomputes the CRC of a plain box's single frame after a test changed its bytes. */

@@ -38,11 +38,16 @@ export function optionsOf(
   return { lazy: variant.lazy, ...(variant.encrypted ? { cipher: testCipher() } : {}), ...extra };
 }
 
-/** A fresh directory per test, a log of the store's printed lines, and cleanup of open boxes. */
+/**
+ * A fresh directory per test, logs of the store's printed lines and of its crash reports, and
+ * cleanup of open boxes.
+ */
 export interface BoxSuiteContext {
   readonly files: FileDirectory;
   readonly fixture: FileDirectoryFixture;
   readonly lines: string[];
+  /** What the stores told crash reporting. */
+  readonly reports: unknown[];
   /** A new box store (a new process, as far as the boxes can tell) over the directory. */
   newStore(directory?: FileDirectory): BoxStore;
   /** Opens a box through `store` (a new store by default), closed after the test. */
@@ -59,9 +64,13 @@ export function useBoxSuiteContext(makeFixture: MakeDirectoryFixture): BoxSuiteC
     files: undefined as unknown as FileDirectory,
     fixture: undefined as unknown as FileDirectoryFixture,
     lines: [] as string[],
+    reports: [] as unknown[],
     newStore(directory?: FileDirectory): BoxStore {
-      const store = new BoxStore(new BoxTypeRegistry(), new SeededRandomSource(7), (line) =>
-        context.lines.push(line),
+      const store = new BoxStore(
+        new BoxTypeRegistry(),
+        new SeededRandomSource(7),
+        (line) => context.lines.push(line),
+        (error) => context.reports.push(error),
       );
       store.init(directory ?? context.files);
       return store;
@@ -76,6 +85,7 @@ export function useBoxSuiteContext(makeFixture: MakeDirectoryFixture): BoxSuiteC
     context.fixture = await makeFixture();
     context.files = context.fixture.directory;
     context.lines.length = 0;
+    context.reports.length = 0;
   });
   afterEach(async () => {
     for (const box of opened.splice(0)) await box.close().catch(() => undefined);

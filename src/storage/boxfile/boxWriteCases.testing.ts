@@ -69,6 +69,47 @@ const queuedCallCases: {
   },
 ];
 
+const tailStuck =
+  'The box cannot be written: the bytes of an earlier failed write could not be cut off its file.';
+
+/**
+ * What follows a put of "k" into a box holding "x", when the put's write or flush fails and so
+ * does the truncate that should cut what it left (`stuckCuts` truncates fail in all). Each call
+ * answers its result, or its error's message.
+ */
+const doubleFailureCases: {
+  title: string;
+  stuckCuts: number;
+  then: (box: BoxInstance<unknown>) => Promise<unknown>[];
+  answers: unknown[];
+  entries: [BoxKey, unknown][];
+}[] = [
+  {
+    title: 'a delete of its key resolves, and the key stays absent after reopening',
+    stuckCuts: 1,
+    then: (box) => [box.delete('k')],
+    answers: [undefined],
+    entries: [['x', 'old']],
+  },
+  {
+    title: 'closing cuts what it left',
+    stuckCuts: 1,
+    then: () => [],
+    answers: [],
+    entries: [['x', 'old']],
+  },
+  {
+    title: 'while the cut keeps failing, writes are refused; the next write cuts first',
+    stuckCuts: 3,
+    then: (box) => [box.delete('k'), box.put('y', 'refused'), box.put('z', 'new')],
+    answers: [tailStuck, tailStuck, undefined],
+    entries: [
+      ['x', 'old'],
+      ['z', 'new'],
+    ],
+  },
+];
+
 export function describeBoxWrites(context: BoxSuiteContext): void {
   describe('writing and reading', () => {
     for (const variant of boxVariants) {
@@ -167,6 +208,32 @@ export function describeBoxWrites(context: BoxSuiteContext): void {
           await box.close();
           await expectEntries(await open(), [['k', 'done']]);
         });
+
+        describe.each(['write', 'flush'] as const)(
+          'a put whose %s fails and whose clean-up cannot cut the file: then',
+          (point) => {
+            test.each(doubleFailureCases)(
+              '$title',
+              async ({ stuckCuts, then, answers, entries }) => {
+                const faults = new FaultInjectingFileDirectory(context.files);
+                const store = context.newStore(faults);
+                const box = await open(store);
+                await box.put('x', 'old');
+                faults.armAt(point, 'writebox.box', 'fail');
+                for (let i = 0; i < stuckCuts; i++)
+                  faults.armAt('truncate', 'writebox.box', 'fail');
+                await expect(box.put('k', 'lost')).rejects.toBeInstanceOf(InjectedFault);
+                const calls = then(box).map((call) =>
+                  call.catch((error: unknown) => (error as Error).message),
+                );
+                expect(await Promise.all(calls)).toEqual(answers);
+                await expectEntries(box, entries);
+                await box.close();
+                await expectEntries(await open(store), entries);
+              },
+            );
+          },
+        );
 
         for (const { title, fault, issue, answers, entries } of queuedCallCases) {
           test(title, async () => {

@@ -4,7 +4,7 @@ import { NodeFileDirectory } from '../NodeFileDirectory';
 const [path, name] = process.argv.slice(2);
 if (path === undefined || name === undefined) throw new Error('usage: holdLockProcess PATH NAME');
 const directory = await NodeFileDirectory.open(path);
-await directory.lock(name);
+const lock = await directory.lock(name);
 process.stdout.write('locked\n');
-// The lock does not keep the process alive; this does.
-setInterval(() => undefined, 60_000);
+// The lock does not keep the process alive; this does, and it keeps the lock in reach.
+setInterval(() => lock, 60_000);

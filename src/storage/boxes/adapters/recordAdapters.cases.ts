@@ -20,7 +20,7 @@ import {
   fullAnswerOption as option,
   fullQuestion as question,
 } from '../../../quiz/records/quizSamples.testing.ts';
-import { BoxError } from '../../boxfile/BoxError.ts';
+import { BoxError, BoxRangeError } from '../../boxfile/BoxError.ts';
 import { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
 import { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
 import { BoxValueWriter } from '../../boxfile/BoxValueWriter.ts';
@@ -400,17 +400,17 @@ const refusals: readonly {
     error: TypeError,
     message: /field 0 holds a list where a list of optional texts belongs/,
   },
-  { name: 'no field count', hex: '2c', error: RangeError, message: /^Not enough bytes/ },
+  { name: 'no field count', hex: '2c', error: BoxRangeError, message: /^Not enough bytes/ },
   {
     name: 'a payload that ends after its first pair',
     hex: '2c 02  00 04 01000000 6b',
-    error: RangeError,
+    error: BoxRangeError,
     message: new RegExp(`^${notEnoughBytes}$`),
   },
   {
     name: 'a value cut short',
     hex: '2c 01  00 04 05000000 6b',
-    error: RangeError,
+    error: BoxRangeError,
     message: new RegExp(`^${notEnoughBytes}$`),
   },
   {
