@@ -1,6 +1,7 @@
 // npm run bench: runs every benchmark suite in Node (bench/**/*.bench.ts) and in Chromium
 // (bench/**/*.browser-bench.ts, through the bench page), printing each case as a ratio against
-// its suite's baseline measured in the same run.
+// its suite's baseline measured in the same run. `npm run bench -- WORD...` runs only the suite
+// files whose paths contain one of the words.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,13 +13,14 @@ import type { BenchSuite, SuiteResult } from './harness/benchSuite';
 import { findFiles } from './harness/discover';
 import { formatSuiteResult } from './harness/report';
 import { runSuite } from './harness/runSuite';
-import { progressPrefix } from './page/benchPageApi';
+import { chosen, progressPrefix } from './page/benchPageApi';
 import './page/benchPageApi';
 
 const benchRoot = import.meta.dirname;
+const only = process.argv.slice(2);
 
 async function runNodeSuites(): Promise<void> {
-  for (const path of await findFiles(benchRoot, '.bench.ts')) {
+  for (const path of (await findFiles(benchRoot, '.bench.ts')).filter((p) => chosen(p, only))) {
     const { suite } = (await import(pathToFileURL(join(benchRoot, path)).href)) as {
       suite: BenchSuite;
     };
@@ -27,7 +29,8 @@ async function runNodeSuites(): Promise<void> {
 }
 
 async function runBrowserSuites(): Promise<void> {
-  if ((await findFiles(benchRoot, '.browser-bench.ts')).length === 0) return;
+  const browserSuites = await findFiles(benchRoot, '.browser-bench.ts');
+  if (browserSuites.filter((path) => chosen(path, only)).length === 0) return;
   // The session serves the bench page. Its own browser stays unused: its contexts keep OPFS and
   // IndexedDB in memory, where a flush costs nothing and every OPFS write is a message to the
   // browser process. A profile on disk measures what the app meets.
@@ -64,7 +67,7 @@ async function runOnSettledPage(page: Page): Promise<SuiteResult[]> {
   for (let attempt = 1; ; attempt++) {
     try {
       await page.waitForFunction(() => window.runBrowserBenchmarks !== undefined);
-      return await page.evaluate(() => window.runBrowserBenchmarks!());
+      return await page.evaluate((names) => window.runBrowserBenchmarks!(names), only);
     } catch (error) {
       const reloaded = String(error).includes('Execution context was destroyed');
       if (!reloaded || attempt === 3) throw error;

@@ -50,7 +50,20 @@ export const suite: BenchSuite = {
   cases: [
     rawHandleCase('node:fs handle, writes at the end, one fsync', false),
     rawHandleCase('node:fs handle, fsync after each record', true),
-    fileDirectoryAppendCase('NodeFileDirectory append, one flush', nodeDirectory, false),
-    fileDirectoryAppendCase('NodeFileDirectory append + flush each record', nodeDirectory, true),
+    fileDirectoryAppendCase(
+      'NodeFileDirectory append, one flush',
+      nodeDirectory,
+      'append, one flush',
+    ),
+    fileDirectoryAppendCase(
+      'NodeFileDirectory append + flush each record',
+      nodeDirectory,
+      'append + flush each',
+    ),
+    fileDirectoryAppendCase(
+      'NodeFileDirectory durable write (write and flush in one call) each record',
+      nodeDirectory,
+      'durable write each',
+    ),
   ],
 };

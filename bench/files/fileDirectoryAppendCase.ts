@@ -5,27 +5,45 @@ import { makeRecords, recordCount } from './records';
 const records = makeRecords();
 
 /**
- * Appends every record through the files service to a file of a fresh directory, flushing after
- * each or once; `remove` deletes the directory after each run.
+ * How each record reaches the file: appended, with a flush after each or one at the end; or a
+ * durable write (write and flush in one call) each.
+ */
+export type AppendMode = 'append, one flush' | 'append + flush each' | 'durable write each';
+
+/**
+ * Appends every record through the files service to a file of a fresh directory; `remove`
+ * deletes the directory after each run.
  */
 export function fileDirectoryAppendCase(
   name: string,
   place: { fresh: () => Promise<FileDirectory>; remove: () => Promise<void> },
-  flushEach: boolean,
+  mode: AppendMode,
 ): BenchCase {
   let file: OpenFile;
+  // A durable write may take its bytes' buffer, so each round hands over copies made untimed.
+  let copies: Uint8Array[] = [];
   return {
     name,
     operations: recordCount,
     setup: async () => {
       file = await (await place.fresh()).open('records.bin');
+      copies = records.map((record) => record.slice());
     },
     run: async () => {
+      if (mode === 'durable write each') {
+        let position = 0;
+        for (const record of copies) {
+          const length = record.length;
+          await file.writeDurably(position, record);
+          position += length;
+        }
+        return;
+      }
       for (const record of records) {
         await file.append(record);
-        if (flushEach) await file.flush();
+        if (mode === 'append + flush each') await file.flush();
       }
-      if (!flushEach) await file.flush();
+      if (mode === 'append, one flush') await file.flush();
     },
     teardown: async () => {
       await file.close();

@@ -26,9 +26,25 @@ const opfsDirectory = {
   remove: removeBenchDirectory,
 };
 
-/** The whole loop inside a worker on a sync access handle; the page waits for its answer. */
-function syncHandleCase(name: string, flushEach: boolean): BenchCase {
+/** Sends one request to the worker and waits for its answer. */
+function ask(worker: Worker, request: SyncAppendRequest, transfer: Transferable[] = []) {
+  return new Promise<void>((resolve, reject) => {
+    worker.onmessage = () => resolve();
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage(request, transfer);
+  });
+}
+
+/**
+ * A sync access handle in a worker of its own: the whole loop inside the worker while the page
+ * waits for its answer, or one message per record, written and flushed before the answer.
+ */
+function syncHandleCase(
+  name: string,
+  how: 'loop, flush each' | 'loop, one flush' | 'a message each',
+): BenchCase {
   let worker: Worker;
+  let copies: Uint8Array[] = [];
   return {
     name,
     operations: recordCount,
@@ -37,17 +53,48 @@ function syncHandleCase(name: string, flushEach: boolean): BenchCase {
       worker = new Worker(new URL('./opfsSyncAppendWorker.ts', import.meta.url), {
         type: 'module',
       });
+      if (how === 'a message each') {
+        copies = records.map((record) => record.slice());
+        await ask(worker, { kind: 'open', directory: benchDirectory, fileName });
+      }
     },
-    run: () =>
-      new Promise<void>((resolve, reject) => {
-        worker.onmessage = () => resolve();
-        worker.onerror = (event) => reject(new Error(event.message));
-        const request: SyncAppendRequest = { directory: benchDirectory, fileName, flushEach };
-        worker.postMessage(request);
-      }),
+    run: async () => {
+      if (how !== 'a message each') {
+        const flushEach = how === 'loop, flush each';
+        await ask(worker, { kind: 'loop', directory: benchDirectory, fileName, flushEach });
+        return;
+      }
+      for (const record of copies) await ask(worker, { kind: 'record', record }, [record.buffer]);
+    },
     teardown: async () => {
+      if (how === 'a message each') await ask(worker, { kind: 'close' });
       worker.terminate();
       await removeBenchDirectory();
+    },
+  };
+}
+
+/** The floor of any call to a worker: a message there and its answer, one after the other. */
+function echoCase(name: string): BenchCase {
+  let worker: Worker;
+  return {
+    name,
+    operations: recordCount,
+    setup: () => {
+      worker = new Worker(new URL('./echoWorker.ts', import.meta.url), { type: 'module' });
+      return Promise.resolve();
+    },
+    run: async () => {
+      for (let i = 0; i < recordCount; i++) {
+        await new Promise((resolve) => {
+          worker.onmessage = resolve;
+          worker.postMessage(i);
+        });
+      }
+    },
+    teardown: () => {
+      worker.terminate();
+      return Promise.resolve();
     },
   };
 }
@@ -129,13 +176,26 @@ export const suite: BenchSuite = {
   cases: [
     indexedDbCase(baseline, true),
     indexedDbCase('IndexedDB put, one transaction for all records', false),
-    syncHandleCase('OPFS sync access handle in a worker, flush after each record', true),
-    syncHandleCase('OPFS sync access handle in a worker, one flush', false),
-    fileDirectoryAppendCase(
-      'OpfsFileDirectory append + flush each record (files worker)',
-      opfsDirectory,
-      true,
+    syncHandleCase(
+      'OPFS sync access handle in a worker, flush after each record',
+      'loop, flush each',
     ),
+    syncHandleCase('OPFS sync access handle in a worker, one flush', 'loop, one flush'),
+    syncHandleCase(
+      'OPFS sync access handle in a worker, a message per record (written, flushed, answered)',
+      'a message each',
+    ),
+    fileDirectoryAppendCase(
+      'OpfsFileDirectory append + flush each record (files worker, two messages)',
+      opfsDirectory,
+      'append + flush each',
+    ),
+    fileDirectoryAppendCase(
+      'OpfsFileDirectory durable write each record (files worker, one message)',
+      opfsDirectory,
+      'durable write each',
+    ),
+    echoCase('a message to a worker and back per record, no file work'),
     asyncWritableCase('OPFS async writable, one close for all records', false, recordCount),
     asyncWritableCase('OPFS async writable, closed after each record (first 500)', true, 500),
   ],

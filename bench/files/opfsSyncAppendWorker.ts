@@ -1,5 +1,6 @@
 // Appends the benchmark records to one OPFS file through a sync access handle, the way the
-// files worker writes, but with no messages in between: the cost of the handle itself.
+// files worker writes: the whole loop in the worker with no messages in between (the cost of
+// the handle itself), or one message per record with the record in it.
 import { makeRecords } from './records';
 
 interface SyncAccessHandle {
@@ -8,28 +9,45 @@ interface SyncAccessHandle {
   close(): void;
 }
 
-export interface SyncAppendRequest {
-  directory: string;
-  fileName: string;
-  flushEach: boolean;
-}
+export type SyncAppendRequest =
+  | { kind: 'loop'; directory: string; fileName: string; flushEach: boolean }
+  | { kind: 'open'; directory: string; fileName: string }
+  | { kind: 'record'; record: Uint8Array }
+  | { kind: 'close' };
 
 const records = makeRecords();
+let handle: SyncAccessHandle | undefined;
+let position = 0;
 
-self.onmessage = async (event: MessageEvent<SyncAppendRequest>) => {
-  const { directory, fileName, flushEach } = event.data;
+async function openHandle(directory: string, fileName: string): Promise<SyncAccessHandle> {
   const root = await navigator.storage.getDirectory();
   const folder = await root.getDirectoryHandle(directory, { create: true });
   const file = (await folder.getFileHandle(fileName, { create: true })) as FileSystemFileHandle & {
     createSyncAccessHandle(): Promise<SyncAccessHandle>;
   };
-  const handle = await file.createSyncAccessHandle();
-  let position = 0;
-  for (const record of records) {
-    position += handle.write(record, { at: position });
-    if (flushEach) handle.flush();
+  return await file.createSyncAccessHandle();
+}
+
+self.onmessage = async (event: MessageEvent<SyncAppendRequest>) => {
+  const request = event.data;
+  if (request.kind === 'record') {
+    position += handle!.write(request.record, { at: position });
+    handle!.flush();
+  } else if (request.kind === 'open') {
+    handle = await openHandle(request.directory, request.fileName);
+    position = 0;
+  } else if (request.kind === 'close') {
+    handle?.close();
+    handle = undefined;
+  } else {
+    const looped = await openHandle(request.directory, request.fileName);
+    let at = 0;
+    for (const record of records) {
+      at += looped.write(record, { at });
+      if (request.flushEach) looped.flush();
+    }
+    if (!request.flushEach) looped.flush();
+    looped.close();
   }
-  if (!flushEach) handle.flush();
-  handle.close();
   self.postMessage('done');
 };

@@ -3,16 +3,25 @@ import { readFully } from './readFully.ts';
 
 export const readBufferSize = 64000;
 
+/** A read started before it was asked for, of the piece that follows the buffer. */
+interface ReadAhead {
+  readonly offset: number;
+  readonly bytes: Promise<Uint8Array>;
+}
+
 /**
  * Reads a file front to back through one buffer of 64000 bytes, which grows only when a single
  * request needs more. Bytes already read but not consumed are kept when the buffer is refilled
- * or grown, so a request longer than the buffer still sees them.
+ * or grown, so a request longer than the buffer still sees them. Each refill starts the read of
+ * the next piece, so that it is on its way (in the browser: a message to the files worker and
+ * back) while the caller works through this one.
  */
 export class BufferedFileReader {
   private buffer: Uint8Array;
   private bufferLimit = 0;
   private bufferOffset = 0;
   private fileOffset = 0;
+  private ahead: ReadAhead | undefined;
 
   constructor(
     private readonly file: OpenFile,
@@ -54,16 +63,44 @@ export class BufferedFileReader {
       this.buffer.copyWithin(0, this.bufferOffset, this.bufferLimit);
     }
     this.bufferOffset = 0;
-    const read = await readFully(
-      this.file,
-      this.fileOffset,
-      this.buffer.length - available,
-      this.buffer,
-      available,
-    );
+    const read = await this.fill(available);
     this.bufferLimit = available + read;
     this.fileOffset += read;
+    this.readAhead();
     return this.bufferLimit;
+  }
+
+  /** Fills the buffer from `at` to its end with the file's bytes from the file offset on. */
+  private async fill(at: number): Promise<number> {
+    const length = this.buffer.length - at;
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    let filled = 0;
+    if (ahead?.offset === this.fileOffset) {
+      const bytes = await ahead.bytes;
+      filled = Math.min(bytes.length, length);
+      this.buffer.set(bytes.subarray(0, filled), at);
+    }
+    return (
+      filled +
+      (await readFully(
+        this.file,
+        this.fileOffset + filled,
+        length - filled,
+        this.buffer,
+        at + filled,
+      ))
+    );
+  }
+
+  private readAhead(): void {
+    const offset = this.fileOffset;
+    const length = Math.min(readBufferSize, this.fileLength - offset);
+    if (length <= 0) return;
+    const bytes = this.file.read(offset, length);
+    // A piece read ahead that nobody asks for may fail unseen; one asked for fails its load.
+    bytes.catch(() => undefined);
+    this.ahead = { offset, bytes };
   }
 
   /** Passes over n bytes: within the buffer, or past it without reading them. */
