@@ -68,6 +68,9 @@ const runs: readonly (CrashRun & { title: string })[] = [
   { title: 'crashes, losing unflushed changes', mode: 'crash', loseUnflushed: true },
 ];
 
+/** Each run opens and reopens a box at every operation, with every flush a real one on disk. */
+const crashRunTimeout = 60_000;
+
 /** Dead frames compact early, so compactions run inside puts and deletes too. */
 const compactSoon = (_live: number, deleted: number) => deleted >= 2;
 
@@ -144,46 +147,51 @@ export function describeBoxCrashes(context: BoxSuiteContext): void {
               await context.files.delete(name + suffix);
           }
         },
+        crashRunTimeout,
       );
 
-      test(`${variant.title}: a failure at every operation, then a failing clean-up truncate, and the box goes on: it shows only what it acknowledged, before and after reopening`, async () => {
-        const options = optionsOf(variant, { compactionStrategy: compactSoon });
-        const clean = new FaultInjectingFileDirectory(context.files);
-        const cleanStore = context.newStore(clean);
-        let cleanBox = await cleanStore.openBox('clean', options);
-        for (const step of script) cleanBox = await runStep(cleanBox, step, cleanStore, options);
-        await cleanBox.close();
+      test(
+        `${variant.title}: a failure at every operation, then a failing clean-up truncate, and the box goes on: it shows only what it acknowledged, before and after reopening`,
+        async () => {
+          const options = optionsOf(variant, { compactionStrategy: compactSoon });
+          const clean = new FaultInjectingFileDirectory(context.files);
+          const cleanStore = context.newStore(clean);
+          let cleanBox = await cleanStore.openBox('clean', options);
+          for (const step of script) cleanBox = await runStep(cleanBox, step, cleanStore, options);
+          await cleanBox.close();
 
-        for (let at = 1; at <= clean.operations; at++) {
-          const name = `goes-on${at}`;
-          const faults = new FaultInjectingFileDirectory(context.files);
-          faults.arm(at, 'fail');
-          faults.armAfter(at, 'truncate', 'fail');
-          const store = context.newStore(faults);
-          // A fault in the opening fails it; the next opening meets no fault there.
-          let box = await store.openBox(name, options).catch(() => store.openBox(name, options));
-          let shown = new Map<BoxKey, unknown>();
-          for (const [index, step] of script.entries()) {
-            box = await runStep(box, step, store, options).catch(async () =>
-              box.isOpen ? box : await store.openBox(name, options),
+          for (let at = 1; at <= clean.operations; at++) {
+            const name = `goes-on${at}`;
+            const faults = new FaultInjectingFileDirectory(context.files);
+            faults.arm(at, 'fail');
+            faults.armAfter(at, 'truncate', 'fail');
+            const store = context.newStore(faults);
+            // A fault in the opening fails it; the next opening meets no fault there.
+            let box = await store.openBox(name, options).catch(() => store.openBox(name, options));
+            let shown = new Map<BoxKey, unknown>();
+            for (const [index, step] of script.entries()) {
+              box = await runStep(box, step, store, options).catch(async () =>
+                box.isOpen ? box : await store.openBox(name, options),
+              );
+              const now = await snapshot(box);
+              const where = `fail at operation ${at} (${clean.points[at - 1]}), step ${index}`;
+              expect([entryList(shown), entryList(applied(shown, step))], where).toContainEqual(
+                entryList(now),
+              );
+              shown = now;
+            }
+            await box.close();
+            const reopened = await context.newStore().openBox(name, options);
+            expect(entryList(await snapshot(reopened)), `fail at operation ${at}`).toEqual(
+              entryList(shown),
             );
-            const now = await snapshot(box);
-            const where = `fail at operation ${at} (${clean.points[at - 1]}), step ${index}`;
-            expect([entryList(shown), entryList(applied(shown, step))], where).toContainEqual(
-              entryList(now),
-            );
-            shown = now;
+            await reopened.close();
+            for (const suffix of ['.box', '.boxc', '.lock', '.boxcut'])
+              await context.files.delete(name + suffix);
           }
-          await box.close();
-          const reopened = await context.newStore().openBox(name, options);
-          expect(entryList(await snapshot(reopened)), `fail at operation ${at}`).toEqual(
-            entryList(shown),
-          );
-          await reopened.close();
-          for (const suffix of ['.box', '.boxc', '.lock', '.boxcut'])
-            await context.files.delete(name + suffix);
-        }
-      });
+        },
+        crashRunTimeout,
+      );
     }
   });
 }
