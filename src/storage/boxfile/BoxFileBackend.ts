@@ -158,12 +158,14 @@ export class BoxFileBackend {
     this.tailToCut = false;
   }
 
+  /** Empties the box file; the bytes that a recovery kept beside it go too. */
   async clear(): Promise<void> {
     const handle = this.write();
     await handle.truncate(0);
     await handle.flush();
     this.writeOffset = 0;
     this.tailToCut = false;
+    await this.directory.delete(this.files.cut);
   }
 
   /**

@@ -387,6 +387,17 @@ export function describeBoxOpening(context: BoxSuiteContext): void {
       ]);
     });
 
+    test('clearing the box deletes the cut kept beside it', async () => {
+      await writeBytes(
+        context.files,
+        'wiped.box',
+        withTail(encodeFrames(storedEntries).bytes, [7]),
+      );
+      const box = await context.openBox('wiped', { lazy: true });
+      expect(await box.clear()).toBe(storedEntries.length);
+      expect(await context.files.list()).toEqual(['wiped.box', 'wiped.lock']);
+    });
+
     test('a cut whose bytes cannot be kept is not made: the opening fails first', async () => {
       const damaged = withTail(encodeFrames(storedEntries).bytes, [1, 2]);
       await writeBytes(context.files, 'kept.box', damaged);
