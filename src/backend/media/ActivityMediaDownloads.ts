@@ -1,6 +1,7 @@
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { Flashcard } from '../../learn/records/Flashcard.ts';
+import { isBlankPicture } from './contentUrls.ts';
 import { downloadListKey, type DownloadedActivityLists } from './DownloadedActivityLists.ts';
 import type { MediaCacheManager } from './MediaCacheManager.ts';
 
@@ -98,7 +99,7 @@ function mediaUrlsOf(request: ActivityMediaRequest, config: MediaDownloadConfig)
       request.activityType === pictureActivityType &&
       image !== undefined &&
       image !== '' &&
-      !image.toLowerCase().endsWith('blank.png')
+      !isBlankPicture(image)
     ) {
       urls.push(() => config.imageUrl(request.mediaFolder, card.image!));
     }

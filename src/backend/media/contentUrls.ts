@@ -39,3 +39,8 @@ export function audioUrlOf(
   const inFolder = path.split(`${folder}/`).join('');
   return contentUrlOf(base, `audio/${folder}/${inFolder}`);
 }
+
+/** The placeholder picture of cards without one ("blank.png" in any case): never downloaded. */
+export function isBlankPicture(path: string): boolean {
+  return path.trim().toLowerCase().endsWith('blank.png');
+}
