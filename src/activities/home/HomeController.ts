@@ -30,8 +30,13 @@ import { type HomeTab, homeTabs } from './HomeTab.ts';
 
 export type HomeConfig = LevelGroupConfig & { readonly selectedClassRole: string | undefined };
 
-/** The class roles that see the school reports, compared in lower case without outer spaces. */
+/** The class roles that see the school reports. */
 const teacherRoles = new Set(['teacher', 'teacher assistant', 'admin']);
+
+/** Whether a class role sees the school reports, compared in lower case without outer spaces. */
+export function isReportsRole(role: string | undefined): boolean {
+  return role !== undefined && teacherRoles.has(role.trim().toLowerCase());
+}
 
 export const levelGroupsLookupFailedLine =
   'Error Occured while calling ConfigSingleton().getActivityLevelGroups';
@@ -58,8 +63,7 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
   }
 
   isTeacherRole(): boolean {
-    const role = this.config.selectedClassRole;
-    return role !== undefined && teacherRoles.has(role.trim().toLowerCase());
+    return isReportsRole(this.config.selectedClassRole);
   }
 
   buildTabs(): Promise<HomeTab[]> {

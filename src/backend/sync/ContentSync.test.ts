@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ActivityDetails } from '../../activities/records/ActivityDetails.ts';
 import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { JsonValue } from '../../frame/json/Json.ts';
+import type { StoredMediaObject } from '../../platform/media-cache/MediaCacheStore.ts';
 import { AppSyncData } from './AppSyncData.ts';
 import { AppVersionInfo } from './AppVersionInfo.ts';
 import type { InstalledApp } from './appVersions.ts';
@@ -14,6 +15,13 @@ import { DataVersionChanges } from './DataVersionChanges.ts';
 import { SyncState } from './SyncState.ts';
 
 const org = 'org-1';
+const storedMedia = (url: string): StoredMediaObject => ({
+  name: url,
+  url,
+  storedAtMillis: 0,
+  contentType: 'image/png',
+  body: new Blob([]),
+});
 const key = storedChangeListKey(org);
 const place = { organizationId: org, skribId: '1', levelId: 'L1', groupId: 'G1' };
 
@@ -75,15 +83,14 @@ function syncWith(script: Script = {}) {
       fetchActivityDetails: (scriptId, activityId, levelId, groupId, options) =>
         call(
           `cards ${scriptId}/${activityId}/${levelId}/${groupId} ${options?.force}`,
-          new ActivityDetails([], undefined),
+          new ActivityDetails(),
         ),
       fetchLevelGroups: (orgId, scriptId, options) =>
         call(`levelgroups ${orgId}/${scriptId} ${options?.force}`, []),
     },
     media: {
       removeFile: (url) => call(`remove ${url}`, undefined),
-      downloadFile: (url, options) =>
-        call(`download ${url} ${options?.force}`, { bytes: new Uint8Array(), contentType: '' }),
+      downloadFile: (url, options) => call(`download ${url} ${options?.force}`, storedMedia(url)),
     },
     contentUrl: (path) => `https://cdn.test/${path}`,
     outcome: {

@@ -1,0 +1,63 @@
+import type { SelectedClassUseCase } from '../accounts/SelectedClassUseCase.ts';
+import { isReportsRole } from '../activities/home/HomeController.ts';
+import { failureText } from '../backend/Failure.ts';
+import { StateController, type Emit } from '../frame/controller/StateController.ts';
+import type { SchoolClass } from '../frame/records/SchoolClass.ts';
+import { ReportMenuItem } from './records/ReportMenuItem.ts';
+import {
+  LoadReportsMenuEvent,
+  ReportsMenuFailureState,
+  ReportsMenuInitialState,
+  ReportsMenuLoadedState,
+  ReportsMenuLoadingState,
+  type ReportsMenuEvent,
+  type ReportsMenuState,
+} from './reportControllerRecords.ts';
+import { ReportName } from './ReportName.ts';
+
+/** The selections the menu reads at each load. */
+export interface ReportsMenuSelections {
+  readonly selectedOrganisationId: string;
+  readonly selectedUserId: string | undefined;
+  readonly selectedClassId: string | undefined;
+}
+
+/** The three reports, in the order the menu lists them. */
+export const reportsMenu: readonly ReportMenuItem[] = [
+  new ReportMenuItem(ReportName.classActivity, 'Class Activity Report'),
+  new ReportMenuItem(ReportName.classGameScore, 'Game Score Report'),
+  new ReportMenuItem(ReportName.classUsers, 'Class Users Report'),
+];
+
+/**
+ * The Reports tab's controller: the selected class of the selected user and the reports menu,
+ * which only a class role that sees reports is offered.
+ */
+export class ReportsMenuController extends StateController<ReportsMenuEvent, ReportsMenuState> {
+  constructor(
+    private readonly selectedClass: Pick<SelectedClassUseCase, 'call'>,
+    private readonly selections: ReportsMenuSelections,
+  ) {
+    super(new ReportsMenuInitialState());
+    this.on(LoadReportsMenuEvent, (_event, emit) => this.onLoad(emit));
+  }
+
+  private async onLoad(emit: Emit<ReportsMenuState>): Promise<void> {
+    emit(new ReportsMenuLoadingState());
+    const { selectedOrganisationId, selectedUserId, selectedClassId } = this.selections;
+    const result = await this.selectedClass.call({
+      userId: selectedUserId,
+      orgKey: selectedOrganisationId,
+      classId: selectedClassId,
+    });
+    emit(
+      result.ok
+        ? new ReportsMenuLoadedState(result.value, menuFor(result.value))
+        : new ReportsMenuFailureState(failureText(result.failure)),
+    );
+  }
+}
+
+function menuFor(schoolClass: SchoolClass): readonly ReportMenuItem[] {
+  return isReportsRole(schoolClass.roleName) ? reportsMenu : [];
+}
