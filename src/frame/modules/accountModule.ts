@@ -4,6 +4,8 @@ import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryReposit
 import { LoadLevelGroupsUseCase } from '../../activities/levelGroups/LevelGroupsController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
+import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { registerOrganisationBoxAdapters } from '../../storage/boxes/adapters/organisationBoxAdapters.ts';
 import { SchoolDataBoxStore, schoolDataBoxName } from '../../storage/boxes/SchoolDataBoxStore.ts';
@@ -46,6 +48,11 @@ export async function initAccountModule({
   locator.registerLazySingleton(
     SelectedClassUseCase,
     () => new SelectedClassUseCase(locator.get(SchoolDirectoryRepository)),
+  );
+  locator.registerFactory(
+    ReportsMenuController,
+    () =>
+      new ReportsMenuController(locator.get(SelectedClassUseCase), locator.get(ConfigSingleton)),
   );
   locator.registerLazySingleton(
     SchoolDirectoryRepository,

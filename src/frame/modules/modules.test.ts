@@ -64,8 +64,18 @@ import {
   newsletterSourceKey,
   progressSourceKey,
   quizRemoteSourceKey,
+  reportsSourceKey,
   schoolDataBoxKey,
 } from './serviceKeys.ts';
+import { ClassReportsController } from '../../reports/ClassReportsController.ts';
+import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
+import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';
+import { ReportsRepository } from '../../reports/ReportsRepository.ts';
+import {
+  LoadClassActivityReportUseCase,
+  LoadClassGameScoreReportUseCase,
+  LoadClassUsersReportUseCase,
+} from '../../reports/reportUseCases.ts';
 
 const firstRunLog = [
   'open KeyValueBox lazily',
@@ -233,6 +243,11 @@ describe('module initialisers', () => {
       LoadStudentLevelGroupsUseCase,
       LoadLevelGroupsUseCase,
       SelectedClassUseCase,
+      reportsSourceKey,
+      ReportsRepository,
+      LoadClassUsersReportUseCase,
+      LoadClassGameScoreReportUseCase,
+      LoadClassActivityReportUseCase,
     ];
     for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
     const factories: ServiceKey<{ readonly state: unknown }>[] = [
@@ -241,6 +256,9 @@ describe('module initialisers', () => {
       QuizLevelController,
       QuizListController,
       QuizPlayController,
+      ReportsMenuController,
+      ClassUsersReportController,
+      ClassReportsController,
     ];
     for (const key of factories) {
       const first = locator.get(key);

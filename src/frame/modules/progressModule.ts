@@ -24,7 +24,17 @@ import {
   httpClientKey,
   networkInfoKey,
   progressSourceKey,
+  reportsSourceKey,
 } from './serviceKeys.ts';
+import { ClassReportsController } from '../../reports/ClassReportsController.ts';
+import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
+import { BackendReportsRemoteSource } from '../../reports/ReportsRemoteSource.ts';
+import { ReportsRepository } from '../../reports/ReportsRepository.ts';
+import {
+  LoadClassActivityReportUseCase,
+  LoadClassGameScoreReportUseCase,
+  LoadClassUsersReportUseCase,
+} from '../../reports/reportUseCases.ts';
 
 /**
  * Third module: the objects that need no box (the progress repository, its use case and sources,
@@ -89,5 +99,42 @@ export async function initProgressModule({
   locator.registerFactory(
     LevelGroupsController,
     () => new LevelGroupsController(locator.get(LoadLevelGroupsUseCase)),
+  );
+  registerReports(locator);
+}
+
+/** The class reports: their source, repository and use cases, and a controller per view. */
+function registerReports(locator: ModuleContext['locator']): void {
+  locator.registerLazySingleton(
+    reportsSourceKey,
+    () =>
+      new BackendReportsRemoteSource({
+        signing: locator.get(IdentityService),
+        http: locator.get(httpClientKey),
+        errorReporter: locator.get(HttpErrorReporter),
+      }),
+  );
+  locator.registerLazySingleton(
+    ReportsRepository,
+    () => new ReportsRepository(locator.get(reportsSourceKey), locator.get(networkInfoKey)),
+  );
+  for (const UseCase of [
+    LoadClassUsersReportUseCase,
+    LoadClassGameScoreReportUseCase,
+    LoadClassActivityReportUseCase,
+  ]) {
+    locator.registerLazySingleton(UseCase, () => new UseCase(locator.get(ReportsRepository)));
+  }
+  locator.registerFactory(
+    ClassUsersReportController,
+    () => new ClassUsersReportController(locator.get(LoadClassUsersReportUseCase)),
+  );
+  locator.registerFactory(
+    ClassReportsController,
+    () =>
+      new ClassReportsController(
+        locator.get(LoadClassActivityReportUseCase),
+        locator.get(LoadClassGameScoreReportUseCase),
+      ),
   );
 }

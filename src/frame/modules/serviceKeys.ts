@@ -10,6 +10,7 @@ import type { Timers } from '../../platform/time/Clock.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
+import type { ReportsRemoteSource } from '../../reports/ReportsRemoteSource.ts';
 import type { BoxInstance } from '../../storage/boxfile/BoxInstance.ts';
 import { ServiceToken } from '../locator/ServiceKey.ts';
 import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
@@ -46,5 +47,6 @@ export const newsletterSourceKey = new ServiceToken<NewsletterRemoteSource>(
   'NewsletterRemoteSource',
 );
 export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemoteSource');
+export const reportsSourceKey = new ServiceToken<ReportsRemoteSource>('ReportsRemoteSource');
 /** The platform's timers, for views that wait (a card's second audio). */
 export const timersKey = new ServiceToken<Timers>('Timers');
