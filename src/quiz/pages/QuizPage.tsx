@@ -33,7 +33,7 @@ import { quizColors, quizPlayRouteName } from './quizColors.ts';
 import { QuizListView } from './QuizListView.tsx';
 import { QuizPlayOutcome } from './QuizPlayPage.tsx';
 import { useSelectedScript, type SelectedScript } from './selectedScript.ts';
-import { startOnce } from './startOnce.ts';
+import { startOnce } from '../../frame/controller/startOnce.ts';
 
 /** The Quiz tab: the levels of the selected script in a drop-down and the quizzes of the chosen one. */
 export function QuizPage() {

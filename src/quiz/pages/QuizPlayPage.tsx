@@ -37,7 +37,7 @@ import { QuizResultView } from './QuizResultView.tsx';
 import { QuizReviewView } from './QuizReviewView.tsx';
 import { toScriptDigits } from './scriptDigits.ts';
 import { useSelectedScript, type SelectedScript } from './selectedScript.ts';
-import { startOnce } from './startOnce.ts';
+import { startOnce } from '../../frame/controller/startOnce.ts';
 
 /**
  * Whether a closed quiz page changed the stored score, however it was closed (the browser's back
