@@ -1,5 +1,7 @@
 import { appAssets } from '../../tests/support/appAssets.ts';
+import { ActivitySessionController } from '../activities/ActivitySessionController.ts';
 import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import type { AudioService } from '../backend/media/AudioService.ts';
 import { SkribType } from '../frame/SkribType.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import { ScriptContentRepository } from '../learn/ScriptContentRepository.ts';
@@ -74,4 +76,55 @@ export const hindiContext = (activityType = 1): GameBuildContext => ({
 /** Cards with the given fields, each an object of Flashcard fields. */
 export function cards(...fields: ConstructorParameters<typeof Flashcard>[0][]): Flashcard[] {
   return fields.map((given) => new Flashcard(given));
+}
+
+/** A collaborator the games never reach: any use of it fails the test at once. */
+function unused<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_target, property) {
+      throw new Error(`The games used ${name}.${String(property)}.`);
+    },
+  });
+}
+
+/**
+ * The real session controller with only its game side alive: the Hindi script selected, the
+ * cards of a current activity in "act1/", content from a source with the given randomness and
+ * audio played into `played`.
+ */
+export function gameSession(
+  given: Flashcard[],
+  options: { randomness?: GameRandomness; activityType?: number } = {},
+) {
+  const played: [string | undefined, string | undefined][] = [];
+  const audio = {
+    play: (path: string | undefined, language: string | undefined) => {
+      played.push([path, language]);
+      return Promise.resolve();
+    },
+  } as AudioService;
+  const session = new ActivitySessionController({
+    isFirstRun: true,
+    config: unused('config'),
+    activityData: unused('activityData'),
+    settingsStore: unused('settingsStore'),
+    audio,
+    gameContentSource: gameContentSource(options.randomness ?? pinnedRandomness()),
+    selectedClass: unused('selectedClass'),
+    networkInfo: unused('networkInfo'),
+    timers: unused('timers'),
+    reportError: unused('reportError'),
+  });
+  session.scriptList.fillDefaults();
+  session.selectedScriptId = '1';
+  session.setCurrentActivity(
+    new ActivityRecord({
+      activityId: 'a1',
+      activityType: options.activityType ?? 1,
+      groupId: 'g1',
+    }),
+  );
+  session.currentCards = given;
+  session.mediaFolder = 'act1/';
+  return { session, played };
 }

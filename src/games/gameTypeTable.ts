@@ -39,6 +39,7 @@ export interface SilentGameTypeEntry {
   readonly type: number;
   readonly routeName?: undefined;
   readonly content: 'noQuestions';
+  readonly withMatras?: undefined;
 }
 
 const { matchToEnglish, matchToPicture, fillBlankSentence, assignMatras } = QuestionType;

@@ -6,6 +6,14 @@ import { ActivitySessionController } from '../../activities/ActivitySessionContr
 import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
+import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { GamesOfActivityController } from '../../games/GamesOfActivityController.ts';
+import { MatchingGameController } from '../../games/matching/MatchingGameController.ts';
+import { QuestionGameController } from '../../games/question/QuestionGameController.ts';
+import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
+import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
+import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import type { ServiceLocator } from '../locator/ServiceLocator.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
@@ -28,6 +36,7 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
         timers: platform.timers,
       }),
   );
+  registerGameControllers(locator);
   locator.registerLazySingleton(
     appSyncSourceKey,
     () =>
@@ -37,6 +46,36 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
       }),
   );
   return Promise.resolve();
+}
+
+/** The controllers of the games page and the game pages, one for each page. */
+function registerGameControllers(locator: ServiceLocator): void {
+  const scores = () => locator.get(GameScoreRepository);
+  locator.registerFactory(
+    GamesOfActivityController,
+    () =>
+      new GamesOfActivityController({
+        session: locator.get(ActivitySessionController),
+        scores: scores(),
+        progress: locator.get(ProgressRepository),
+        config: locator.get(ConfigSingleton),
+      }),
+  );
+  locator.registerFactory(
+    QuestionGameController,
+    () => new QuestionGameController({ session: locator.get(ActivitySessionController), scores }),
+  );
+  locator.registerFactory(
+    MatchingGameController,
+    () =>
+      new MatchingGameController({
+        session: locator.get(ActivitySessionController),
+        scriptContent: locator.get(ScriptContentRepository),
+        scores,
+        // Every shuffle of the word bank takes a fresh system-seeded generator.
+        shuffles: () => new SystemRandomSource(),
+      }),
+  );
 }
 
 /**

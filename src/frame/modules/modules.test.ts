@@ -28,6 +28,9 @@ import { UploadActivityProgressUseCase } from '../../activities/progress/UploadA
 import { QuizLevelController } from '../../quiz/QuizLevelController.ts';
 import { QuizListController } from '../../quiz/QuizListController.ts';
 import { QuizPlayController } from '../../quiz/QuizPlayController.ts';
+import { GamesOfActivityController } from '../../games/GamesOfActivityController.ts';
+import { MatchingGameController } from '../../games/matching/MatchingGameController.ts';
+import { QuestionGameController } from '../../games/question/QuestionGameController.ts';
 import { QuizRepository } from '../../quiz/QuizRepository.ts';
 import {
   FetchQuizQuestionsUseCase,
@@ -280,6 +283,14 @@ describe('module initialisers', () => {
     for (const key of rootObjects) expect(locator.get(key), key.name).toBe(container.find(key));
     const session = locator.get(ActivitySessionController);
     expect([session.isFirstRun, session.selectedScriptId]).toEqual([true, '2']);
+    const gameControllers: ServiceKey<{ readonly state: unknown }>[] = [
+      GamesOfActivityController,
+      QuestionGameController,
+      MatchingGameController,
+    ];
+    for (const key of gameControllers) {
+      expect(locator.get(key), key.name).not.toBe(locator.get(key));
+    }
   });
 
   test("a reset of the selections points the session's scripts back at the defaults", async () => {

@@ -241,7 +241,8 @@ export class GameScoreDatabase {
     return [activityId, ...this.selectedOwner()];
   }
 
-  private selectedOwner(): SqlValue[] {
+  /** The selected user and class whose scores the calls read and write now. */
+  selectedOwner(): [string | null, string | null] {
     return [this.owner.scoreUserId() ?? null, this.owner.scoreClassId() ?? null];
   }
 

@@ -16,7 +16,8 @@ import { GameScoreEntry } from './GameScoreEntry.ts';
  */
 export class GameScoreRepository {
   private readonly scores = new BehaviorSubject<string>('0');
-  private newScore = false;
+  /** The games of a user and class with a score saved since their last upload. */
+  private readonly newScores = new Set<string>();
   private disposed = false;
 
   /** The latest published score text, "0" until the first. */
@@ -29,13 +30,17 @@ export class GameScoreRepository {
     private readonly reportError: ErrorReporter,
   ) {}
 
-  /** Set by every saved score, cleared once the game progress has been uploaded. */
-  get scoreSaved(): boolean {
-    return this.newScore;
+  /**
+   * Whether the game of the activity has a score saved since its progress was last uploaded,
+   * for the selected user and class. Each game keeps its own mark.
+   */
+  hasNewScore(activityId: string, gameTypeId: number): boolean {
+    return this.newScores.has(this.newScoreKey(activityId, gameTypeId));
   }
 
-  clearNewScoreFlag(): void {
-    this.newScore = false;
+  /** The game's progress went up: its mark goes, the marks of other games stay. */
+  clearNewScoreFlag(activityId: string, gameTypeId: number): void {
+    this.newScores.delete(this.newScoreKey(activityId, gameTypeId));
   }
 
   /**
@@ -51,7 +56,7 @@ export class GameScoreRepository {
       this.reportError(error);
       return false;
     }
-    this.newScore = true;
+    this.newScores.add(this.newScoreKey(activityId, gameTypeId));
     await this.refreshActivityGame(activityId, gameTypeId).catch(this.reportError);
     return true;
   }
@@ -123,6 +128,10 @@ export class GameScoreRepository {
   publishScore(text: string): void {
     if (this.disposed) throw new Error('The score stream is closed.');
     this.scores.next(text);
+  }
+
+  private newScoreKey(activityId: string, gameTypeId: number): string {
+    return JSON.stringify([...this.database.selectedOwner(), activityId, gameTypeId]);
   }
 
   dispose(): void {

@@ -383,15 +383,11 @@ export function describeSqlStores(
         );
       });
 
-      test('saves carry their successive totals on the score stream and set the new-score flag', async () => {
+      test('saves carry their successive totals on the score stream', async () => {
         const seen: string[] = [];
         repository.scoreStream.subscribe((text) => seen.push(text));
-        expect(repository.scoreSaved).toBe(false);
         expect(await repository.saveScore(5, '42', 2)).toBe(true);
-        expect(repository.scoreSaved).toBe(true);
-        repository.clearNewScoreFlag();
         expect(await repository.saveScore(3, '42', 2)).toBe(true);
-        expect(repository.scoreSaved).toBe(true);
         await repository.saveScore(4, '42', 1);
         await repository.refreshActivity('42');
         await repository.saveScore(1, '7', 1);
@@ -402,13 +398,35 @@ export function describeSqlStores(
         expect(late).toEqual(['13']);
       });
 
+      test('a saved score marks its game of its user and class until that game is cleared', async () => {
+        const marks = () =>
+          [
+            ['42', 2],
+            ['42', 1],
+            ['7', 2],
+          ].map(([activity, game]) => repository.hasNewScore(activity as string, game as number));
+        expect(marks()).toEqual([false, false, false]);
+        await repository.saveScore(5, '42', 2);
+        await repository.saveScore(1, '7', 2);
+        expect(marks()).toEqual([true, false, true]);
+        owner.user = 'someone else';
+        expect(marks()).toEqual([false, false, false]);
+        await repository.saveScore(2, '42', 2);
+        repository.clearNewScoreFlag('42', 2);
+        owner.user = '';
+        expect(marks()).toEqual([true, false, true]);
+        repository.clearNewScoreFlag('42', 2);
+        await repository.saveScore(0, '42', 1);
+        expect(marks()).toEqual([false, true, true]);
+      });
+
       test('a failed save is reported, answers false, publishes nothing and leaves the flag', async () => {
         const seen: string[] = [];
         repository.scoreStream.subscribe((text) => seen.push(text));
         await engine.close();
         expect(await repository.saveScore(5, '42', 2)).toBe(false);
         expect(reported).toHaveLength(1);
-        expect(repository.scoreSaved).toBe(false);
+        expect(repository.hasNewScore('42', 2)).toBe(false);
         expect(seen).toEqual(['0']);
       });
 
