@@ -184,6 +184,9 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
       networkInfo: { isConnected: () => Promise.resolve(connection.connected) },
       timers: time,
       reportError: (error) => reported.push(error),
+      progress: () => ({
+        recordFlashcardView: () => Promise.reject(new Error('nothing is recorded here')),
+      }),
     },
     {
       storedScriptId: options.storedScriptId,

@@ -26,6 +26,8 @@ import type { AppSettingsStore } from '../settings/AppSettingsStore.ts';
 import { CacheException } from '../storage/CacheException.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
+import type { ProgressRepository } from './progress/ProgressRepository.ts';
+import { CardNavigation } from '../learn/cardNavigation.ts';
 
 /** What the card list of the current activity is: loading, its cards, or a failed load. */
 export type CardListUpdate =
@@ -46,6 +48,8 @@ export interface ActivitySessionOptions {
   readonly timers: Timers;
   /** Where failures go that no caller waits for (background downloads, selections). */
   readonly reportError: ErrorReporter;
+  /** Records the syllables seen; looked up when one is recorded. */
+  readonly progress: () => Pick<ProgressRepository, 'recordFlashcardView'>;
   /** The longest wait for activities or cards before the load counts as failed. */
   readonly loadTimeoutMs?: number;
 }
@@ -102,8 +106,20 @@ export class ActivitySessionController {
   private activityLoads = 0;
   private cardLoads = 0;
 
+  private readonly navigation: CardNavigation;
+
   constructor(private readonly options: ActivitySessionOptions) {
     this.isFirstRun = options.isFirstRun;
+    this.navigation = new CardNavigation(this, {
+      play: (path, language, { asset }) => options.audio.play(path, language, { asset }),
+      later: (ms, action) => void options.timers.setTimeout(action, ms),
+      recordFlashcardView: (...view) => options.progress().recordFlashcardView(...view),
+      progressOwner: () =>
+        options.config.isDefaultOrganisation()
+          ? {}
+          : { classId: options.config.selectedClassId, userId: options.config.selectedUserId },
+      reportError: options.reportError,
+    });
   }
 
   /**
@@ -268,9 +284,44 @@ export class ActivitySessionController {
     return this.options.audio.play(folder + audio, this.selectedScriptName, { asset: false });
   }
 
-  /** Publishes the current card; the card moves (`CardNavigation`) choose it. */
+  /** Whether the current activity offers at least one game for the selected script. */
+  async currentActivityHasGames(): Promise<boolean> {
+    return (await this.loadGamesOfActivity()).length > 0;
+  }
+
+  /** Publishes the current card; the card moves below choose it. */
   publishCurrentCard(card: Flashcard): void {
     this.currentCard.next(card);
+  }
+
+  /** Publishes the current cards again, for a chart that is drawn anew. */
+  publishCardList(): void {
+    this.cardList.next({ kind: 'cards', cards: [...this.currentCards] });
+  }
+
+  setCurrentIndex(position: number): Flashcard {
+    return this.navigation.setCurrentIndex(position);
+  }
+
+  setCurrentCard(card: Flashcard): void {
+    this.navigation.setCurrentCard(card);
+  }
+
+  isLastCard(): boolean {
+    return this.navigation.isLastCard();
+  }
+
+  showPreviousCard(position: number): Promise<void> {
+    return this.navigation.showPreviousCard(position);
+  }
+
+  showNextCard(position: number): Promise<void> {
+    return this.navigation.showNextCard(position);
+  }
+
+  /** Records a syllable of the syllabary as seen, with its row. */
+  recordFlashcardView(letter: string | undefined, groupId: number | undefined): Promise<void> {
+    return this.navigation.recordSyllableView(letter, groupId);
   }
 
   /** Ends the streams. */

@@ -87,6 +87,9 @@ function session() {
       networkInfo: { isConnected: () => Promise.resolve(true) },
       timers: new SystemTimers(),
       reportError: (error) => reported.push(error),
+      progress: () => ({
+        recordFlashcardView: () => Promise.reject(new Error('nothing is recorded here')),
+      }),
     },
     { storedScriptId: '1' },
   );

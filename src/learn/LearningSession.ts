@@ -1,7 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import { useRootObject } from '../frame/locator/RootContainerView.tsx';
-import { activitySessionKey } from '../activities/session/activitySessionKey.ts';
+import {
+  ActivitySessionController,
+  type CardListUpdate,
+} from '../activities/ActivitySessionController.ts';
 import type { Flashcard } from './records/Flashcard.ts';
 
 /**
@@ -16,8 +19,8 @@ export interface LearningSession {
   readonly selectedScriptName: string;
   startNewAttempt: boolean;
   progressChanged: boolean;
-  /** The cards of the current activity; none while they load. Nothing is replayed. */
-  readonly cardListStream: Observable<readonly Flashcard[] | undefined>;
+  /** The cards of the current activity, or that they load or failed. Nothing is replayed. */
+  readonly cardListStream: Observable<CardListUpdate>;
   readonly currentCardStream: Observable<Flashcard>;
   loadActivityItems(): Promise<void>;
   /** Publishes the current cards again, for a chart that is drawn anew. */
@@ -31,6 +34,7 @@ export interface LearningSession {
   recordFlashcardView(letter: string | undefined, groupId: number | undefined): Promise<void>;
 }
 
+/** The session controller of the root container. */
 export function useLearningSession(): LearningSession {
-  return useRootObject(activitySessionKey);
+  return useRootObject(ActivitySessionController);
 }

@@ -13,7 +13,7 @@ import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
 import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { ActivityListScoreController, ActivityListScored } from '../ActivityListScoreController.ts';
-import { activitySessionKey } from '../session/activitySessionKey.ts';
+import { ActivitySessionController } from '../ActivitySessionController.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { connectivityCheckerKey } from '../../frame/modules/serviceKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
@@ -168,7 +168,7 @@ function ListScoreButton() {
 export function ActivityPage(props: ActivityPageProps) {
   const selection = useService(ConfigSingleton);
   const selectedClass = useService(SelectedClassUseCase);
-  const session = useRootObject(activitySessionKey);
+  const session = useRootObject(ActivitySessionController);
   const scores = useRootObject(GameScoreRepository);
   return (
     <ControllerProvider create={() => new ActivityListScoreController(() => ({ session, scores }))}>

@@ -1,4 +1,5 @@
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { ActivityMediaDownloads } from '../../backend/media/ActivityMediaDownloads.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
@@ -65,6 +66,7 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
           networkInfo: locator.get(networkInfoKey),
           timers: platform.timers,
           reportError: nonFatalReporter(platform.crashReporter, 'activity session'),
+          progress: () => locator.get(ProgressRepository),
         },
         { storedScriptId: start.storedScriptId },
       ),

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import type { CardListUpdate } from '../../activities/ActivitySessionController.ts';
 import type { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts';
+import { failureText } from '../../backend/Failure.ts';
 import {
   ActivityListItemCaption,
   ImageChartTile,
@@ -186,7 +188,8 @@ export function ChartPage() {
   const type = session.currentActivity?.activityType;
   const kind = type === undefined ? undefined : chartKinds.get(type);
   const syllabary = type === syllabaryActivityType;
-  const cards = useStream(session.cardListStream, [] as readonly Flashcard[] | undefined);
+  const update = useStream<CardListUpdate>(session.cardListStream, { kind: 'loading' });
+  const cards = update.kind === 'cards' ? update.cards : undefined;
   useCompletionRecording(session, !syllabary);
   const { entries, read } = useProgressEntries(session);
   useEffect(() => {
@@ -226,7 +229,13 @@ export function ChartPage() {
   };
 
   let body: ReactNode;
-  if (syllabary && (cards === undefined || entries === undefined)) {
+  if (update.kind === 'failed') {
+    body = (
+      <p data-key="cards_failed" style={{ margin: 'auto', textAlign: 'center', padding: 20 }}>
+        The cards could not be loaded. {failureText(update.failure)}
+      </p>
+    );
+  } else if (syllabary && (cards === undefined || entries === undefined)) {
     body = <div />;
   } else if (!syllabary && (cards === undefined || cards.length === 0)) {
     body = <LoadingIndicator />;

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import type { CardListUpdate } from '../../activities/ActivitySessionController.ts';
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
 import { CardNavigation, type CardMoveServices, type CardSession } from '../cardNavigation.ts';
 import type { LearningSession } from '../LearningSession.ts';
@@ -11,7 +12,7 @@ export class FakeLearningSession implements LearningSession {
   currentIndex = -1;
   startNewAttempt = false;
   progressChanged = false;
-  readonly cardList = new Subject<readonly Flashcard[] | undefined>();
+  readonly cardList = new Subject<CardListUpdate>();
   readonly currentCard = new Subject<Flashcard>();
   readonly cardListStream = this.cardList.asObservable();
   readonly currentCardStream = this.currentCard.asObservable();
@@ -74,12 +75,12 @@ export class FakeLearningSession implements LearningSession {
     this.loads++;
     this.currentIndex = -1;
     this.currentCards = this.cards;
-    this.cardList.next(this.cards);
+    this.cardList.next({ kind: 'cards', cards: this.cards });
     return Promise.resolve();
   }
 
   publishCardList(): void {
-    this.cardList.next(this.currentCards);
+    this.cardList.next({ kind: 'cards', cards: this.currentCards });
   }
 
   setCurrentIndex(position: number): Flashcard {

@@ -5,10 +5,7 @@ import { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
 import { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
 import type { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts';
 import { UserProgress } from '../../activities/records/UserProgress.ts';
-import {
-  activitySessionKey,
-  type ActivitySession,
-} from '../../activities/session/activitySessionKey.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { FakeCdn } from '../../backend/media/fakeCdn.testing.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
@@ -135,7 +132,7 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
   );
   const root = new RootContainer('global', [
     rootEntry(GameScoreRepository, () => scores),
-    rootEntry(activitySessionKey, () => session as unknown as ActivitySession),
+    rootEntry(ActivitySessionController, () => session as unknown as ActivitySessionController),
   ]);
   const wrap = (page: ReactNode) => (
     <ServiceLocatorView locator={locator}>
