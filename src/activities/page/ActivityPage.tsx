@@ -173,11 +173,7 @@ export function ActivityPage(props: ActivityPageProps) {
   return (
     <ControllerProvider create={() => new ActivityListScoreController(() => ({ session, scores }))}>
       <ControllerProvider
-        create={() => {
-          const controller = new ActivitiesController({ session, selection, selectedClass });
-          controller.add(new LoadActivities(props.initialLevelGroup));
-          return controller;
-        }}
+        create={() => new ActivitiesController({ session, selection, selectedClass })}
       >
         <ActivityPageBody {...props} session={session} />
       </ControllerProvider>
@@ -185,11 +181,8 @@ export function ActivityPage(props: ActivityPageProps) {
   );
 }
 
-function ActivityPageBody({
-  levelGroups,
-  session,
-  initials,
-}: ActivityPageProps & { session: ActivitiesPageSession }) {
+function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSession }) {
+  const { levelGroups, session, initials } = props;
   const media = useMedia();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -201,6 +194,12 @@ function ActivityPageBody({
   const refreshScore = useCallback(() => void scoreController.onLoad(), [scoreController]);
   const { offline, current } = useOffline();
   const [tab, setTab] = useState(0);
+  const { initialLevelGroup } = props;
+  useEffect(() => {
+    // Loaded once the controller is in place: a load started while the page is being made
+    // could be overtaken by another and show an empty list.
+    controller.add(new LoadActivities(initialLevelGroup));
+  }, [controller, initialLevelGroup]);
 
   useEffect(() => {
     const intro = takeIntroduction(session);

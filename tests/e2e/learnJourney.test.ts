@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { levelGroups, scripts } from '../../local-backend/content/catalogue';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
+import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+
+let backend: LocalBackend;
+let session: BrowserSession;
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, testMode: true });
+  session = await startBrowserSession();
+  mkdirSync('test-results', { recursive: true });
+});
+afterAll(async () => {
+  await session?.close();
+  await backend?.close();
+});
+
+const sizes = [
+  { name: 'phone-360', width: 360, height: 740 },
+  { name: 'phone-414', width: 414, height: 896 },
+  { name: 'tablet', width: 820, height: 1180 },
+] as const;
+
+async function openActivities(scriptId: string, width: number, height: number): Promise<Page> {
+  const page = await session.openPage(
+    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}`,
+  );
+  await page.setViewportSize({ width, height });
+  await page.waitForSelector('[data-key="activity_grid"]');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The entries rise in; the picture shows them in place.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/learn-${name}.png` });
+}
+
+/** Whether the script's bundled font is loaded and has a glyph for every character shown. */
+const scriptFontCovers = (page: Page, family: string, text: string) =>
+  page.evaluate(([fontFamily, shown]) => document.fonts.check(`bold 17px "${fontFamily}"`, shown), [
+    family,
+    text,
+  ] as const);
+
+const bundledFamily: Record<string, string> = {
+  Hindi: 'Noto Sans Devanagari',
+  Samskrit: 'Noto Sans Devanagari',
+  Gujarati: 'Noto Sans Gujarati',
+  Telugu: 'Noto Sans Telugu',
+  Tamil: 'Noto Sans Tamil',
+};
+
+/** Content audio started on the main player so far. */
+const mainPlays = (page: Page) =>
+  page.evaluate(
+    () => window.learnSounds.filter((line) => line.startsWith('main play file')).length,
+  );
+
+const defaultGroups = (skribId: string) =>
+  levelGroups.filter(
+    (group) =>
+      group.skribId === skribId && group.organizationId !== '8a1d2c3b-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+  );
+
+describe('the activities page in every script', () => {
+  test.each(scripts.map((script) => [script.name, script.id] as const))(
+    '%s: a tab per level group, every activity, in its font at phone and tablet sizes',
+    async (name, scriptId) => {
+      for (const size of sizes) {
+        const page = await openActivities(scriptId, size.width, size.height);
+        const groups = defaultGroups(scriptId);
+        expect(await page.getByRole('tab').count()).toBe(groups.length);
+        const first = groups[0]!;
+        for (const activity of first.activities) {
+          await page.waitForSelector(`[data-key="activity_tile_${activity.activityId}"]`);
+        }
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+          size.width,
+        );
+        await shot(page, `${name}-${size.name}`);
+        const names = first.activities.map((activity) => activity.activityName).join('');
+        expect(await scriptFontCovers(page, bundledFamily[name]!, names)).toBe(true);
+        await page.close();
+      }
+    },
+  );
+});
+
+describe('a guest learns Hindi words', () => {
+  test('introduction, an activity opened, a card heard through, marked, and nothing posted', async () => {
+    backend.testHooks?.clearRequests();
+    const page = await openActivities('1', 375, 667);
+    await expect
+      .poll(() => page.evaluate(() => window.learnSounds))
+      .toContain('main play asset mp3/common/learn-hindi.mp3');
+
+    // Pictures come through the media cache: showing the group again fetches none anew.
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cdn/pics/')) pictureRequests.push(request.url());
+    });
+    await page.getByRole('tab').nth(1).click();
+    await page.waitForSelector('[data-key="activity_tile_hi-a09"]');
+    await page.getByRole('tab').nth(0).click();
+    await page.waitForSelector('[data-key="activity_tile_hi-a05"]');
+    expect(pictureRequests.filter((url) => url.includes('hi1a/'))).toEqual([]);
+
+    await page.locator('[data-key="activity_tile_hi-a05"]').click();
+    await page.waitForSelector('[data-key="chart_grid"]');
+    await shot(page, 'hindi-words-chart');
+    await page.getByRole('button', { name: 'पानी' }).click();
+    await page.waitForSelector('[data-key="card_detail_word"]');
+    await shot(page, 'hindi-word-detail');
+    await page.evaluate(() => window.completeAudio());
+    const playsBefore = await mainPlays(page);
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await expect.poll(() => mainPlays(page)).toBe(playsBefore + 1);
+    await page.evaluate(() => window.completeAudio());
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('[data-key="chart_grid"]');
+    await expect.poll(() => page.locator('[data-key="card_viewed_mark"]').count()).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('[data-key="activity_grid"]');
+    await page.getByRole('tab').nth(1).click();
+    await page.getByRole('tab').nth(0).click();
+    const bar = page.locator('[data-key="activity_tile_hi-a05"] [role="progressbar"]');
+    await expect.poll(() => bar.getAttribute('aria-valuenow')).toBe('2');
+    await shot(page, 'hindi-after-words');
+    const posts = backend.testHooks
+      ?.requests()
+      .filter((request) => request.method === 'POST' && request.path.startsWith('/v4/'));
+    expect(posts).toEqual([]);
+  });
+
+  test('offline, an activity that is not downloaded says so and stays closed', async () => {
+    const page = await openActivities('1', 375, 667);
+    await page.evaluate(() => window.learnConnectivity.setConnected(false));
+    await page.locator('[data-key="activity_tile_hi-a03"]').click();
+    await page.waitForSelector('[data-key="offline_snack_bar"]');
+    expect(await page.locator('[data-key="offline_snack_bar"]').innerText()).toContain('OFFLINE');
+    await shot(page, 'hindi-offline');
+    expect(await page.locator('[data-key="learn_play_page"]').count()).toBe(0);
+  });
+});
