@@ -114,6 +114,7 @@ export function gameSession(
     networkInfo: unused('networkInfo'),
     timers: unused('timers'),
     reportError: unused('reportError'),
+    progress: unused('progress'),
   });
   session.scriptList.fillDefaults();
   session.selectedScriptId = '1';
