@@ -104,7 +104,7 @@ export async function initProgressModule({
 }
 
 /** The class reports: their source, repository and use cases, and a controller per view. */
-function registerReports(locator: ModuleContext['locator']): void {
+export function registerReports(locator: ModuleContext['locator']): void {
   locator.registerLazySingleton(
     reportsSourceKey,
     () =>

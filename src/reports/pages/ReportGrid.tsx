@@ -7,6 +7,14 @@ import type { ReportGridSource } from '../grids/ReportGridSource.ts';
 
 const gridLine = `1px solid ${cssColor(0x999588d7)}`;
 
+/** One line between neighbours: each cell draws its right and bottom, the edges the rest. */
+const cellLines = (column: number, header: boolean): CSSProperties => ({
+  borderRight: gridLine,
+  borderBottom: gridLine,
+  borderLeft: column === 0 ? gridLine : undefined,
+  borderTop: header ? gridLine : undefined,
+});
+
 /**
  * A report grid over a native table: headers in white on the accent, every other row tinted,
  * the label columns held at the start while the other columns scroll sideways under them.
@@ -68,7 +76,7 @@ export function ReportGrid({ source, viewKey }: { source: ReportGridSource; view
                   color: 'white',
                   fontWeight: boldWeight,
                   background: cssColor(appColors.accent),
-                  border: gridLine,
+                  ...cellLines(column, true),
                 }}
               >
                 {name}
@@ -90,7 +98,7 @@ export function ReportGrid({ source, viewKey }: { source: ReportGridSource; view
                       padding: 10,
                       textAlign: cell.alignment,
                       whiteSpace: 'nowrap',
-                      border: gridLine,
+                      ...cellLines(column, false),
                     }}
                   >
                     {cell.text}

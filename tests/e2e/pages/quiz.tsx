@@ -1,5 +1,4 @@
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { renderPages } from './pagesRoot';
 import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
 import { IdentityService } from '../../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../../src/accounts/MemoryTokenStorage';
@@ -7,26 +6,18 @@ import { AudioService } from '../../../src/backend/media/AudioService';
 import { CheckerNetworkInfo } from '../../../src/backend/NetworkInfo';
 import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
-import { ServiceLocatorView } from '../../../src/frame/locator/ServiceLocatorView';
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { RootContainers } from '../../../src/frame/locator/RootContainer';
 import type { ModuleContext } from '../../../src/frame/modules/ModuleContext';
 import { initQuizModule } from '../../../src/frame/modules/quizModule';
 import { httpClientKey, networkInfoKey } from '../../../src/frame/modules/serviceKeys';
-import { AppNavigator } from '../../../src/frame/navigation/AppNavigator';
-import { SnackBarMessenger } from '../../../src/frame/navigation/SnackBarMessenger';
-import { AppFrame } from '../../../src/frame/ui/AppFrame';
-import { ScreenEnvironment } from '../../../src/frame/ui/scaling/ScreenEnvironment';
 import { pages } from '../../../src/quiz/pages/quizPages';
 import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
 import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';
 import { MemoryFileDirectory } from '../../../src/platform/files/MemoryFileDirectory';
-import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
 import { ManualConnectivityChecker } from '../../../src/platform/network/ManualConnectivityChecker';
 import { SystemRandomSource } from '../../../src/platform/random/ordinaryRandomSources';
-import { BrowserScreenMetrics } from '../../../src/platform/screen/BrowserScreenMetrics';
-import { SystemTimers } from '../../../src/platform/time/systemTime';
 import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
 import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';
 import type { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
@@ -102,30 +93,9 @@ async function quizLocator(backendUrl: string, scriptId: string): Promise<Servic
   return locator;
 }
 
-function Root({ locator }: { locator: ServiceLocator }) {
-  const [frame] = useState(() => ({
-    environment: new ScreenEnvironment(new BrowserScreenMetrics()),
-    navigator: new AppNavigator({
-      routes: {
-        '/': () => pages.QuizPage!(undefined),
-        [quizPlayRouteName]: pages[quizPlayRouteName]!,
-      },
-      initialRoute: '/',
-      back: new BrowserBackNavigation(),
-    }),
-    messenger: new SnackBarMessenger(new SystemTimers()),
-  }));
-  return (
-    <ServiceLocatorView locator={locator}>
-      <AppFrame {...frame} />
-    </ServiceLocatorView>
-  );
-}
-
 const query = new URLSearchParams(location.search);
 const locator = await quizLocator(query.get('backend')!, query.get('script') ?? '1');
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root locator={locator} />
-  </StrictMode>,
-);
+renderPages(locator, {
+  '/': () => pages.QuizPage!(undefined),
+  [quizPlayRouteName]: pages[quizPlayRouteName]!,
+});
