@@ -95,7 +95,8 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches
       .open(cacheName)
-      .then((cache) => cache.match(request))
+      // The cached copies were fetched without the page's Origin header; a Vary on it must not miss.
+      .then((cache) => cache.match(request, { ignoreVary: true }))
       .then((cached) => cached ?? fetch(request)),
   );
 });

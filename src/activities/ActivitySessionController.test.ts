@@ -33,6 +33,7 @@ import { createNodeSqlEngine } from '../platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../platform/sql/SqlDatabase.ts';
 import { FakeTime } from '../platform/time/FakeTime.ts';
 import { AppSettingsStore } from '../settings/AppSettingsStore.ts';
+import { otherSettingsParts } from '../settings/appSettingsParts.testing.ts';
 import { CacheException } from '../storage/CacheException.ts';
 import { JsonCacheTable } from '../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../storage/sql/KeyValueSettings.ts';
@@ -149,6 +150,7 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
   const fetchedMedia: string[] = [];
   const lists = new DownloadedActivityLists(settings);
   const settingsStore = new AppSettingsStore({
+    ...otherSettingsParts(),
     mediaDownloads: new ActivityMediaDownloads({
       lists,
       media: {

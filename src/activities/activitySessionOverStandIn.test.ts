@@ -21,6 +21,7 @@ import { createNodeSqlEngine } from '../platform/sql/NodeSqlEngine';
 import type { SqlEngine } from '../platform/sql/SqlDatabase';
 import { SystemClock, SystemTimers } from '../platform/time/systemTime';
 import { AppSettingsStore } from '../settings/AppSettingsStore';
+import { otherSettingsParts } from '../settings/appSettingsParts.testing';
 import { JsonCacheTable } from '../storage/sql/JsonCacheTable';
 import { KeyValueSettings } from '../storage/sql/KeyValueSettings';
 import { ActivitySessionController, type CardListUpdate } from './ActivitySessionController';
@@ -79,6 +80,7 @@ function session() {
       config,
       activityData: content,
       settingsStore: new AppSettingsStore({
+        ...otherSettingsParts(),
         mediaDownloads: new ActivityMediaDownloads({ lists, media, config }),
       }),
       audio: silentAudioService(),

@@ -1,30 +1,25 @@
-import { useState } from 'react';
-import { BrowserBackNavigation } from '../platform/history/BrowserBackNavigation';
-import { BrowserScreenMetrics } from '../platform/screen/BrowserScreenMetrics';
-import { SystemTimers } from '../platform/time/systemTime';
-import { AppNavigator } from './navigation/AppNavigator';
-import { SnackBarMessenger } from './navigation/SnackBarMessenger';
+import type { RootContainer } from './locator/RootContainer';
+import { RootContainerView } from './locator/RootContainerView';
+import type { AppNavigator } from './navigation/AppNavigator';
+import type { SnackBarMessenger } from './navigation/SnackBarMessenger';
 import { AppFrame } from './ui/AppFrame';
-import { DeviceKind } from './ui/scaling/DeviceKind';
-import { ScreenEnvironment } from './ui/scaling/ScreenEnvironment';
+import type { ScreenEnvironment } from './ui/scaling/ScreenEnvironment';
 
-function createFrame() {
-  const environment = new ScreenEnvironment(new BrowserScreenMetrics());
-  DeviceKind.install(environment);
-  const navigator = new AppNavigator({
-    routes: { '/': () => null },
-    initialRoute: '/',
-    back: new BrowserBackNavigation(),
-  });
-  return { environment, navigator, messenger: new SnackBarMessenger(new SystemTimers()) };
+export interface AppRootViewProps {
+  readonly container: RootContainer;
+  readonly environment: ScreenEnvironment;
+  /** The navigator of the named routes, its first route the start page. */
+  readonly navigator: AppNavigator;
+  readonly messenger: SnackBarMessenger;
 }
 
-/** The app's root view; the start page and routes hang under it. */
-export function RootView() {
-  const [frame] = useState(createFrame);
+/** The app's root view: the root container above the frame of the navigator's pages. */
+export function AppRootView({ container, ...frame }: AppRootViewProps) {
   return (
     <main data-key="root_view">
-      <AppFrame {...frame} />
+      <RootContainerView container={container}>
+        <AppFrame {...frame} />
+      </RootContainerView>
     </main>
   );
 }

@@ -1,13 +1,19 @@
+import type { Observable } from 'rxjs';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment.ts';
 import type {
   ActivityMediaDownloads,
   ActivityMediaRequest,
 } from '../backend/media/ActivityMediaDownloads.ts';
+import { quietSyncState, type SyncState } from '../backend/sync/SyncState.ts';
+import type { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
+import type { TermsAcceptance } from './TermsAcceptance.ts';
 
 /** The parts the store is made of, one per concern. */
 export interface AppSettingsParts {
   readonly mediaDownloads: ActivityMediaDownloads;
+  readonly syncState: SyncStateStream;
+  readonly terms: Pick<TermsAcceptance, 'accept'>;
 }
 
 /**
@@ -17,6 +23,22 @@ export interface AppSettingsParts {
  */
 export class AppSettingsStore {
   constructor(private readonly parts: AppSettingsParts) {}
+
+  /** The content sync's outcomes, as the home page follows them (broadcast: nothing replayed). */
+  get syncStates(): Observable<SyncState> {
+    // The part's one stream object, so a view keeps its subscription across builds.
+    return this.parts.syncState.states;
+  }
+
+  publishSyncState(state: SyncState): void {
+    this.parts.syncState.publish(state);
+  }
+
+  /** Stores today as the day the terms were accepted, then says that nothing is pending. */
+  async acceptTerms(): Promise<void> {
+    await this.parts.terms.accept();
+    this.publishSyncState(quietSyncState);
+  }
 
   /** Keeps an activity's pictures and audio for offline use, once per activity. */
   downloadActivityMedia(request: ActivityMediaRequest): Promise<void> {

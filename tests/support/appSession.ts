@@ -93,11 +93,19 @@ async function devServer(): Promise<Served> {
 /** Builds the app into a folder of its own and serves it as a static site would. */
 async function servedBuild(): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), 'zoravent-build-'));
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
+  // A production build, as users get it, though the test runner set another environment.
+  const testEnvironment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = testEnvironment;
+  }
   const server: PreviewServer = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',

@@ -2,10 +2,13 @@ import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUse
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { LoadLevelGroupsUseCase } from '../../activities/levelGroups/LevelGroupsController.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
+import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
+import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';
-import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { registerOrganisationBoxAdapters } from '../../storage/boxes/adapters/organisationBoxAdapters.ts';
 import { SchoolDataBoxStore, schoolDataBoxName } from '../../storage/boxes/SchoolDataBoxStore.ts';
@@ -57,5 +60,15 @@ export async function initAccountModule({
   locator.registerLazySingleton(
     SchoolDirectoryRepository,
     () => new SchoolDirectoryRepository(locator.get(SchoolDataBoxStore), platform.clock),
+  );
+  locator.registerFactory(
+    LevelGroupSelectionController,
+    () =>
+      new LevelGroupSelectionController(
+        locator.get(LoadStudentLevelGroupsUseCase),
+        locator.get(ActivitySessionController),
+        locator.get(ConfigSingleton),
+        nonFatalReporter(platform.crashReporter, 'level-group selection'),
+      ),
   );
 }

@@ -2,7 +2,9 @@ import {
   BackendActivityDataRepository,
   type ContentCacheConfig,
 } from '../../backend/ActivityDataRepository.ts';
+import { ActivityListScoreController } from '../../activities/ActivityListScoreController.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { IdentityService } from '../../accounts/IdentityService.ts';
@@ -12,7 +14,6 @@ import { MatchingGameController } from '../../games/matching/MatchingGameControl
 import { QuestionGameController } from '../../games/question/QuestionGameController.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
-import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import type { ServiceLocator } from '../locator/ServiceLocator.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
@@ -23,6 +24,14 @@ import { activityDataKey, appSyncSourceKey, httpClientKey } from './serviceKeys.
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {
   registerRootForwarder(locator, roots, ActivitySessionController);
+  locator.registerFactory(
+    ActivityListScoreController,
+    () =>
+      new ActivityListScoreController(() => ({
+        session: locator.get(ActivitySessionController),
+        scores: locator.get(GameScoreRepository),
+      })),
+  );
   locator.registerLazySingleton(
     activityDataKey,
     () =>

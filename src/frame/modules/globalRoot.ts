@@ -10,7 +10,11 @@ import { clockSeededRandomness } from '../../games/gameRandomness.ts';
 import { GamesListSource } from '../../games/GamesListSource.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
+import { SyncStateStream } from '../../backend/sync/SyncStateStream.ts';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
+import { TermsAcceptance } from '../../settings/TermsAcceptance.ts';
+import { AssignmentStore } from '../roots/AssignmentStore.ts';
+import { TextStreamStore } from '../roots/TextStreamStore.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
@@ -37,8 +41,12 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
             media: locator.get(MediaCacheManager),
             config: locator.get(ConfigSingleton),
           }),
+          syncState: new SyncStateStream(),
+          terms: new TermsAcceptance(locator.get(KeyValueSettings), platform.clock),
         }),
     ),
+    rootEntry(TextStreamStore, () => new TextStreamStore()),
+    rootEntry(AssignmentStore, () => new AssignmentStore()),
     rootEntry(
       GameScoreRepository,
       () =>

@@ -48,6 +48,10 @@ import { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';
 import { createGlobalRoot } from './globalRoot.ts';
 import { AppRun, boxKeys, type Device } from './testing/appRun.testing.ts';
+import { ActivityListScoreController } from '../../activities/ActivityListScoreController.ts';
+import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
+import { AssignmentStore } from '../roots/AssignmentStore.ts';
+import { TextStreamStore } from '../roots/TextStreamStore.ts';
 import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
@@ -289,6 +293,14 @@ describe('module initialisers', () => {
       MatchingGameController,
     ];
     for (const key of gameControllers) {
+      expect(locator.get(key), key.name).not.toBe(locator.get(key));
+    }
+    // The root container's own stores, one each.
+    for (const key of [TextStreamStore, AssignmentStore]) {
+      expect(container.find(key), key.name).toBe(container.find(key));
+    }
+    // Factories over the root container's objects: a new one at every lookup.
+    for (const key of [LevelGroupSelectionController, ActivityListScoreController]) {
       expect(locator.get(key), key.name).not.toBe(locator.get(key));
     }
   });

@@ -5,4 +5,5 @@ import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
 export const pages: GroupPages = {
   SettingsPage: placeholderPage('Settings'),
   LanguagePage: placeholderPage('Select language'),
+  'User Profile Page - from Activity Page': placeholderPage('Who is learning?'),
 };

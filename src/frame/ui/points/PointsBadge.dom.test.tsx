@@ -1,11 +1,13 @@
-import { act, render } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
 import { SeededRandomSource } from '../../../platform/random/ordinaryRandomSources.ts';
 import { FixedScreenMetrics } from '../../../platform/screen/FixedScreenMetrics.ts';
 import { FakeTime } from '../../../platform/time/FakeTime.ts';
 import { MediaProvider } from '../scaling/MediaProvider.tsx';
 import { ScreenEnvironment } from '../scaling/ScreenEnvironment.ts';
 import { CountingPointsBadge } from './PointsBadge.tsx';
+
+afterEach(cleanup);
 
 test('the counting badge on a page: rises with "+ 1" when points come, counts on, tells the end', () => {
   const time = new FakeTime();

@@ -1,0 +1,37 @@
+import type { ViewContext } from '../frame/navigation/NavigatorHost.tsx';
+import { showActionDialog } from '../frame/ui/shared/AlertDialog.tsx';
+import { openPrivacyPolicy, openTermsOfUse } from './webPages.ts';
+
+export const updatedTermsDialogKey = 'updated_terms_dialog';
+
+/**
+ * Asks the user to accept the changed terms: a dialog that a tap outside does not close, with
+ * the two pages as links and "I Agree", which stores the acceptance before it closes the dialog.
+ */
+export function showUpdatedTermsDialog(
+  context: ViewContext,
+  settings: { acceptTerms(): Promise<void> },
+): Promise<unknown> {
+  return showActionDialog(context, {
+    title: 'Updated Terms',
+    message: 'We have updated our Terms of Use and Privacy Policy. Please read each one carefully.',
+    barrierDismissible: false,
+    viewKey: updatedTermsDialogKey,
+    actions: [
+      { label: 'Terms of Use', onPress: openTermsOfUse },
+      { label: 'Privacy Policy', onPress: openPrivacyPolicy },
+      {
+        label: 'I Agree',
+        bold: true,
+        viewKey: 'terms_agree',
+        onPress: () => {
+          // A failed write leaves the dialog open, so the user can agree again.
+          settings.acceptTerms().then(
+            () => context.navigator.pop(),
+            () => undefined,
+          );
+        },
+      },
+    ],
+  });
+}

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppSession, type AppSession } from '../support/appSession';
+import type { SettingsEntry } from './pages/app-settings';
+
+const settingsPage = '/tests/e2e/pages/app-settings.html';
+
+/** Writes settings as a run of the app would have left them; the app is not open meanwhile. */
+async function storeSettings(session: AppSession, entries: readonly SettingsEntry[]) {
+  const page = await session.openApp(settingsPage);
+  await page.waitForFunction(() => window.writeAppSettings !== undefined);
+  await page.evaluate((given) => window.writeAppSettings!(given), entries);
+  await page.close();
+}
+
+async function readSettings(session: AppSession, keys: readonly string[]) {
+  const page = await session.openApp(settingsPage);
+  await page.waitForFunction(() => window.readAppSettings !== undefined);
+  const values = await page.evaluate((given) => window.readAppSettings!(given), keys);
+  await page.close();
+  return values;
+}
+
+const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+describe('the app on a phone against the stand-in', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession({ device: 'phone' });
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('a first run shows the welcome page; a run with a stored script the home page', async () => {
+    const first = await session.openApp();
+    await shownPage(first, 'WelcomePage').waitFor();
+    expect(await first.title()).toBe('Zoravent');
+    await first.close();
+
+    await storeSettings(session, [['selected-skrib', '2']]);
+    const later = await session.openApp();
+    await shownPage(later, 'ActivityPage').waitFor();
+    // A guest's three tabs, named for screen readers by their labels.
+    const tabs = later.getByRole('navigation', { name: 'Main' }).getByRole('button');
+    expect(await tabs.count()).toBe(3);
+    for (const name of ['Home', 'Quiz', 'Settings']) {
+      expect(await later.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+    await later.screenshot({ path: 'test-results/home-phone.png' });
+    await later.close();
+  });
+
+  test('a restart keeps the selections', async () => {
+    await storeSettings(session, [
+      ['selected-skrib', '1'],
+      [
+        'selected-activity-level-group1',
+        {
+          assignedSkribId: '1',
+          assignedLevelId: 'hi-l1',
+          assignedGroupId: 'hi-l1-gb',
+          displayName: 'Level 1 - Group B',
+        },
+      ],
+    ]);
+    for (let run = 0; run < 2; run += 1) {
+      const app = await session.openApp();
+      await shownPage(app, 'ActivityPage').waitFor();
+      await app.close();
+    }
+    expect(
+      await readSettings(session, ['selected-skrib', 'selected-activity-level-group1']),
+    ).toEqual(['1', expect.stringContaining('hi-l1-gb')]);
+  });
+
+  test('offline only the first tab opens; the others answer with the offline bar', async () => {
+    await storeSettings(session, [['selected-skrib', '1']]);
+    const app = await session.openApp();
+    await shownPage(app, 'ActivityPage').waitFor();
+    await app.locator('[data-key="home_tab_quiz"]').tap();
+    await shownPage(app, 'QuizPage').waitFor();
+    await session.setOffline(true);
+    try {
+      await app.locator('[data-key="home_tab_settings"]').tap();
+      await app.locator('[data-key="offline_snackbar"]').waitFor();
+      expect(await shownPage(app, 'QuizPage').isVisible()).toBe(true);
+      await app.locator('[data-key="home_tab_home"]').tap();
+      await shownPage(app, 'ActivityPage').waitFor();
+    } finally {
+      await session.setOffline(false);
+      await app.close();
+    }
+  });
+});
+
+describe('the built app', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession({ built: true, device: 'tablet' });
+  }, 180_000);
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('starts again with the network cut after its first visit', async () => {
+    const app = await session.openApp();
+    await shownPage(app, 'WelcomePage').waitFor();
+    // The shell is cached once its worker is active.
+    await app.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await session.setOffline(true);
+    try {
+      await app.reload();
+      await shownPage(app, 'WelcomePage').waitFor();
+      await app.screenshot({ path: 'test-results/offline-tablet.png' });
+    } finally {
+      await session.setOffline(false);
+      await app.close();
+    }
+  });
+});
