@@ -94,7 +94,7 @@ function unused<T extends object>(name: string): T {
  */
 export function gameSession(
   given: Flashcard[],
-  options: { randomness?: GameRandomness; activityType?: number } = {},
+  options: { randomness?: GameRandomness; activityType?: number; gameTypes?: GameTypesSource } = {},
 ) {
   const played: [string | undefined, string | undefined][] = [];
   const audio = {
@@ -109,7 +109,10 @@ export function gameSession(
     activityData: unused('activityData'),
     settingsStore: unused('settingsStore'),
     audio,
-    gameContentSource: gameContentSource(options.randomness ?? pinnedRandomness()),
+    gameContentSource: gameContentSource(
+      options.randomness ?? pinnedRandomness(),
+      options.gameTypes,
+    ),
     selectedClass: unused('selectedClass'),
     networkInfo: unused('networkInfo'),
     timers: unused('timers'),

@@ -127,3 +127,8 @@ export const gameTypeTable: readonly (GameTypeEntry | SilentGameTypeEntry)[] = [
 export function gameTypeEntry(type: number): GameTypeEntry | SilentGameTypeEntry | undefined {
   return gameTypeTable.find((entry) => entry.type === type);
 }
+
+/** The routes of the game pages, each once. */
+export const gameRouteNames: readonly string[] = [
+  ...new Set(gameTypeTable.flatMap((entry) => (entry.routeName ? [entry.routeName] : []))),
+];

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { levelGroups, scripts } from '../../local-backend/content/catalogue';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { scriptFontCovers } from '../support/scriptFonts';
 
 let backend: LocalBackend;
 let session: BrowserSession;
@@ -40,21 +41,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/learn-${name}.png` });
 }
 
-/** Whether the script's bundled font is loaded and has a glyph for every character shown. */
-const scriptFontCovers = (page: Page, family: string, text: string) =>
-  page.evaluate(([fontFamily, shown]) => document.fonts.check(`bold 17px "${fontFamily}"`, shown), [
-    family,
-    text,
-  ] as const);
-
-const bundledFamily: Record<string, string> = {
-  Hindi: 'Noto Sans Devanagari',
-  Samskrit: 'Noto Sans Devanagari',
-  Gujarati: 'Noto Sans Gujarati',
-  Telugu: 'Noto Sans Telugu',
-  Tamil: 'Noto Sans Tamil',
-};
-
 /** Content audio started on the main player so far. */
 const mainPlays = (page: Page) =>
   page.evaluate(
@@ -84,7 +70,7 @@ describe('the activities page in every script', () => {
         );
         await shot(page, `${name}-${size.name}`);
         const names = first.activities.map((activity) => activity.activityName).join('');
-        expect(await scriptFontCovers(page, bundledFamily[name]!, names)).toBe(true);
+        expect(await scriptFontCovers(page, name, names)).toBe(true);
         await page.close();
       }
     },

@@ -58,7 +58,7 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
 }
 
 /** The controllers of the games page and the game pages, one for each page. */
-function registerGameControllers(locator: ServiceLocator): void {
+export function registerGameControllers(locator: ServiceLocator): void {
   const scores = () => locator.get(GameScoreRepository);
   locator.registerFactory(
     GamesOfActivityController,

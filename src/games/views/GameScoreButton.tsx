@@ -1,20 +1,29 @@
 import { useEffect } from 'react';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { showAlertDialog } from '../../frame/ui/shared/AlertDialog.tsx';
 import { ScoreBox } from '../../frame/ui/shared/SmallViews.tsx';
 import { useStream } from '../../frame/ui/useStream.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import type { GameTypeInfo } from '../GameTypeInfo.ts';
 
-/** A score for an app bar; a tap tells the total in the "Game Score" dialog. */
-export function GameScoreButton({ score }: { score: string }) {
+export const gameScoreTitle = 'Game Score';
+
+/** A score in white on the accent colour: what the score button and badge show. */
+export function GameScoreText({ score }: { score: string }) {
+  return <ScoreBox text={score} />;
+}
+
+/** A score that tells what it counts when tapped. */
+function ScoreButton({ score, message }: { score: string; message: string }) {
   const context = useViewContext();
   return (
     <button
       type="button"
       data-key="game_score_button"
       aria-label={`Game score ${score}`}
-      onClick={() => void showAlertDialog(context, 'Game Score', `Your total game score: ${score}`)}
+      onClick={() => void showAlertDialog(context, gameScoreTitle, message)}
       style={{
         border: 'none',
         background: 'transparent',
@@ -24,23 +33,32 @@ export function GameScoreButton({ score }: { score: string }) {
         cursor: 'pointer',
       }}
     >
-      <ScoreBox text={score} />
+      <GameScoreText score={score} />
     </button>
   );
 }
 
+/** A score for an app bar; a tap tells the total in the "Game Score" dialog. */
+export function GameScoreButton({ score }: { score: string }) {
+  return <ScoreButton score={score} message={`Your total game score: ${score}`} />;
+}
+
 /**
- * The score of the current activity (of one game type when given) from the game score store,
- * "0" until the store publishes; the overall total without a current activity.
+ * The latest score the game score store published, "0" until it publishes: of one game of the
+ * activity, of the activity, or the overall total without an activity. It asks the store for
+ * that score when it is shown and whenever the activity or game changes; every badge follows
+ * the one stream, so each shows the score published last.
  */
 export function GameScoreBadge({
   activityId,
-  gameTypeId,
+  gameType,
 }: {
   activityId?: string;
-  gameTypeId?: number;
+  gameType?: GameTypeInfo;
 }) {
   const scores = useRootObject(GameScoreRepository);
+  const current = useRootObject(ActivitySessionController).currentActivity;
+  const gameTypeId = gameType?.id;
   useEffect(() => {
     const refresh =
       activityId === undefined
@@ -50,5 +68,13 @@ export function GameScoreBadge({
           : scores.refreshActivityGame(activityId, gameTypeId);
     refresh.catch(() => undefined);
   }, [scores, activityId, gameTypeId]);
-  return <GameScoreButton score={useStream(scores.scoreStream, '0')} />;
+  const score = useStream(scores.scoreStream, '0');
+  const activityName = current?.activityId === activityId ? (current?.activityName ?? '') : '';
+  const message =
+    activityId === undefined
+      ? `Your total game score: ${score}`
+      : gameType === undefined
+        ? `Score for '${activityName}' activity: ${score}`
+        : `Score for '${activityName}' activity - ${gameType.readText} game: ${score}`;
+  return <ScoreButton score={score} message={message} />;
 }

@@ -28,6 +28,7 @@ import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts'
 import type { AppBoxes } from '../../storage/boxes/testing/appBoxes.testing.ts';
 import type { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
+import { GamesOfActivityController } from '../../games/GamesOfActivityController.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 import { FakeLearningSession } from './fakeLearningSession.testing.ts';
 
@@ -114,6 +115,7 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
     scoreStream: new Subject<string>().asObservable(),
     refreshActivity: () => Promise.resolve(),
     refreshTotal: () => Promise.resolve(),
+    rowsOfActivity: () => Promise.resolve([]),
   } as unknown as GameScoreRepository;
   const session = new FakeLearningSession(
     new ActivityRecord({
@@ -129,6 +131,20 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
       progressOwner: () => ({}),
       reportError: () => undefined,
     },
+  );
+  // The Play side: an activity whose games list is empty here.
+  locator.registerFactory(
+    GamesOfActivityController,
+    () =>
+      new GamesOfActivityController({
+        session: {
+          currentActivity: session.currentActivity,
+          loadGamesOfActivity: () => Promise.resolve([]),
+        },
+        scores,
+        progress: repository,
+        config,
+      }),
   );
   const root = new RootContainer('global', [
     rootEntry(GameScoreRepository, () => scores),

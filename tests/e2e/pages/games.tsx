@@ -1,0 +1,78 @@
+import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
+import { registerGameControllers } from '../../../src/frame/modules/activitiesModule';
+import { useNavigator } from '../../../src/frame/navigation/NavigatorHost';
+import { useRootObject } from '../../../src/frame/locator/RootContainerView';
+import { gameRouteNames } from '../../../src/games/gameTypeTable';
+import type { GameTypeInfo } from '../../../src/games/GameTypeInfo';
+import { createBrowserSqlEngine } from '../../../src/platform/sql/BrowserSqlEngine';
+import { nonFatalReporter } from '../../../src/platform/analytics/ErrorReporter';
+import { KeptCrashReports } from '../../../src/platform/analytics/KeptCrashReports';
+import { GamesListSource } from '../../../src/games/GamesListSource';
+import { bundledAssets } from '../../../src/platform/assets/BundledAssetBundle';
+import { GameScoreDatabase } from '../../../src/storage/sql/GameScoreDatabase';
+import { GameScoreRepository } from '../../../src/storage/sql/GameScoreRepository';
+import { sampleUsers } from '../../../local-backend/sampleUsers';
+import { schoolOrganisationId } from '../../../local-backend/content/catalogue';
+import { showLearningApp } from './learningApp';
+
+/** A game page that scores what the player taps and goes back: the journeys' stand-in game. */
+function ScoringGame({ gameType }: { gameType: GameTypeInfo }) {
+  const navigator = useNavigator();
+  const scores = useRootObject(GameScoreRepository);
+  const session = useRootObject(ActivitySessionController);
+  const activityId = session.currentActivity?.activityId ?? '';
+  return (
+    <div data-key="scoring_game" style={{ padding: 16, display: 'grid', gap: 12 }}>
+      <h1>{gameType.text}</h1>
+      <button type="button" onClick={() => void scores.saveScore(2, activityId, gameType.id)}>
+        Score 2
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back to the games
+      </button>
+    </div>
+  );
+}
+
+const query = new URLSearchParams(location.search);
+const student = query.get('student') === '1' ? sampleUsers.studentDiya : undefined;
+await showLearningApp(
+  {
+    backendUrl: query.get('backend')!,
+    scriptId: query.get('script') ?? '1',
+    account: student && {
+      email: student.email,
+      password: student.password,
+      organisationId: schoolOrganisationId,
+      userId: student.sub,
+      classId: 'cls-hi-1a',
+    },
+    gameScores: ({ config, clock }) => {
+      const database = new GameScoreDatabase(
+        createBrowserSqlEngine(`games-journey-${Date.now()}-${Math.random()}`),
+        config,
+        clock,
+      );
+      const repository = new GameScoreRepository(
+        database,
+        new GamesListSource(bundledAssets),
+        clock,
+        nonFatalReporter(new KeptCrashReports(), 'game scores'),
+      );
+      return { database, repository };
+    },
+  },
+  (app) => {
+    app.locator.registerLazySingleton(ActivitySessionController, () => app.session);
+    app.locator.registerLazySingleton(GameScoreRepository, () =>
+      app.root.find(GameScoreRepository),
+    );
+    registerGameControllers(app.locator);
+    return Object.fromEntries(
+      gameRouteNames.map((routeName) => [
+        routeName,
+        (gameType: unknown) => <ScoringGame gameType={gameType as GameTypeInfo} />,
+      ]),
+    );
+  },
+);
