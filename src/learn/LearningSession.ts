@@ -14,6 +14,8 @@ import type { Flashcard } from './records/Flashcard.ts';
 export interface LearningSession {
   readonly currentActivity: ActivityRecord | undefined;
   readonly currentCards: readonly Flashcard[];
+  /** Every syllable of the syllabary of the current activity's script, once it is loaded. */
+  readonly syllabaryCards: readonly Flashcard[];
   currentIndex: number;
   readonly mediaFolder: string | undefined;
   readonly selectedScriptName: string;

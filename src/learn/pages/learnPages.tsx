@@ -1,8 +1,9 @@
 import { ActivityPage, type ActivityPageProps } from '../../activities/page/ActivityPage.tsx';
 import { BlankHomePage, NoActivityPage } from '../../activities/page/NoActivityPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
+import { AlphabetDetailPage } from '../detail/AlphabetDetailPage.tsx';
 import { CardDetailPage, detailRoutes } from '../detail/CardDetailPage.tsx';
+import { SyllabaryDetailPage } from '../detail/SyllabaryDetailPage.tsx';
 import { LearnPlayPage } from '../LearnPlayPage.tsx';
 
 /**
@@ -21,6 +22,6 @@ export const pages: GroupPages = {
       (position: unknown) => <CardDetailPage kind={kind} position={Number(position)} />,
     ]),
   ),
-  'Qelmara Detail Page': placeholderPage('Letter'),
-  'Barakhadi Detail Page': placeholderPage('Syllables'),
+  'Qelmara Detail Page': (position) => <AlphabetDetailPage position={Number(position)} />,
+  'Barakhadi Detail Page': (position) => <SyllabaryDetailPage position={Number(position)} />,
 };
