@@ -77,6 +77,36 @@ describe('the activities page in every script', () => {
   );
 });
 
+describe('every kind of activity in every script', () => {
+  test.each(scripts.map((script) => [script.name, script.id] as const))(
+    '%s: each chart and the detail page of its first card',
+    async (name, scriptId) => {
+      const page = await openActivities(scriptId, 360, 740);
+      for (const activity of defaultGroups(scriptId)[0]!.activities) {
+        await page.locator(`[data-key="activity_tile_${activity.activityId}"]`).click();
+        await page.waitForSelector('[data-key="chart_grid"]', { state: 'attached' });
+        await shot(page, `${name}-type${activity.activityType}-chart`);
+        const cells = page.locator('[data-key="chart_grid"] li button');
+        // A script without a syllabary asset shows an empty syllabary chart.
+        if (activity.activityType === 2 && (await cells.count()) === 0) {
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.waitForSelector('[data-key="activity_grid"]');
+          continue;
+        }
+        await cells.first().click();
+        await page.waitForSelector('[data-key="card_swipe_detector"]');
+        await page.waitForTimeout(1200);
+        await shot(page, `${name}-type${activity.activityType}-detail`);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.waitForSelector('[data-key="chart_grid"]');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.waitForSelector('[data-key="activity_grid"]');
+      }
+      await page.close();
+    },
+  );
+});
+
 describe('a guest learns Hindi words', () => {
   test('introduction, an activity opened, a card heard through, marked, and nothing posted', async () => {
     backend.testHooks?.clearRequests();
