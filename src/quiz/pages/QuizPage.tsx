@@ -1,8 +1,8 @@
+import { useEffect } from 'react';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import {
   ControllerProvider,
   useController,
-  useControllerListener,
   useControllerState,
 } from '../../frame/controller/ControllerViews.tsx';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
@@ -59,14 +59,17 @@ function QuizPageContent({ script }: { script: SelectedScript }) {
   const navigator = useNavigator();
   const levels = useController(QuizLevelController);
   const list = useController(QuizListController);
-  useControllerListener(levels, (state) => {
-    if (state instanceof QuizLevelLoadedState) {
-      const level = state.selectedLevel;
+  // Built from the level state rather than heard, so that a load that ended before the page
+  // was first shown still lists its quizzes. The first state seen is the load's own.
+  const levelState = useControllerState(levels);
+  useEffect(() => {
+    if (levelState instanceof QuizLevelLoadedState) {
+      const level = levelState.selectedLevel;
       list.add(new LoadQuizListEvent(level.levelId ?? '', level.skribId ?? ''));
-    } else if (state instanceof QuizLevelEmptyState) {
+    } else if (levelState instanceof QuizLevelEmptyState) {
       list.add(new ClearQuizListEvent());
     }
-  });
+  }, [levelState, list]);
   const open = async (quiz: QuizInfo) => {
     const outcome = new QuizPlayOutcome();
     const changed = await navigator.pushNamed<boolean>(quizPlayRouteName, { quiz, outcome });
