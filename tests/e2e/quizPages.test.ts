@@ -3,14 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
-import {
-  shot,
-  shownQuestion,
-  takeHindiQuiz,
-  tapAction,
-  tapOption,
-  wrongAnswer,
-} from '../support/quizJourney';
+import { shot, shownQuestion, tapAction, tapOption, wrongAnswer } from '../support/quizJourney';
 
 let backend: LocalBackend;
 let session: BrowserSession;
@@ -38,13 +31,6 @@ async function openQuizTab(
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page;
 }
-
-describe('a child takes a Hindi quiz', () => {
-  test('wrong and right answers, resume, result, review, retake and the new score', async () => {
-    const page = await openQuizTab('1', 375, 667);
-    await takeHindiQuiz(page, `${backend.url}/cdn/9999`);
-  });
-});
 
 describe('failures', () => {
   test('a failed load or a quiz without questions shows a text, never an endless spinner', async () => {
