@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { noContentSync } from '../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -145,6 +146,7 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
     appSyncSource: { fetchAppSync: () => Promise.reject(new Error('no sync here')) },
     activityData: content,
     organisationStore: () => ({ listOrganisations: () => Promise.resolve(organisations) }),
+    syncServices: noContentSync,
     reportError: (error) => reported.push(error),
   });
   const fetchedMedia: string[] = [];

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { noContentSync } from '../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
@@ -65,6 +66,7 @@ function session() {
     appSyncSource: { fetchAppSync: () => Promise.reject(new Error('no sync here')) },
     activityData: content,
     organisationStore: () => ({ listOrganisations: () => Promise.resolve([]) }),
+    syncServices: noContentSync,
     reportError: (error) => reported.push(error),
   });
   config.contentBaseUrl = `${bed.backendUrl}/cdn/9999`;

@@ -14,6 +14,7 @@ import {
   type ReportsMenuState,
 } from './reportControllerRecords.ts';
 import { ReportName } from './ReportName.ts';
+import { reportTitles } from './reportTitles.ts';
 
 /** The selections the menu reads at each load. */
 export interface ReportsMenuSelections {
@@ -23,11 +24,9 @@ export interface ReportsMenuSelections {
 }
 
 /** The three reports, in the order the menu lists them. */
-export const reportsMenu: readonly ReportMenuItem[] = [
-  new ReportMenuItem(ReportName.classActivity, 'Class Activity Report'),
-  new ReportMenuItem(ReportName.classGameScore, 'Game Score Report'),
-  new ReportMenuItem(ReportName.classUsers, 'Class Users Report'),
-];
+export const reportsMenu: readonly ReportMenuItem[] = ReportName.values.map(
+  (name, index) => new ReportMenuItem(name, reportTitles[index]!),
+);
 
 /**
  * The Reports tab's controller: the selected class of the selected user and the reports menu,

@@ -5,6 +5,7 @@ import type {
   ActivityMediaDownloads,
   ActivityMediaRequest,
 } from '../backend/media/ActivityMediaDownloads.ts';
+import type { AppSyncData } from '../backend/sync/AppSyncData.ts';
 import { quietSyncState, type SyncState } from '../backend/sync/SyncState.ts';
 import type { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
 import type { TermsAcceptance } from './TermsAcceptance.ts';
@@ -13,7 +14,7 @@ import type { TermsAcceptance } from './TermsAcceptance.ts';
 export interface AppSettingsParts {
   readonly mediaDownloads: ActivityMediaDownloads;
   readonly syncState: SyncStateStream;
-  readonly terms: Pick<TermsAcceptance, 'accept'>;
+  readonly terms: Pick<TermsAcceptance, 'accept' | 'needsAcceptance'>;
 }
 
 /**
@@ -38,6 +39,11 @@ export class AppSettingsStore {
   async acceptTerms(): Promise<void> {
     await this.parts.terms.accept();
     this.publishSyncState(quietSyncState);
+  }
+
+  /** Whether the terms changed since the user last accepted them (the content sync asks). */
+  needsTermsAcceptance(changeList: AppSyncData): Promise<boolean> {
+    return this.parts.terms.needsAcceptance(changeList);
   }
 
   /** Keeps an activity's pictures and audio for offline use, once per activity. */

@@ -1,23 +1,37 @@
+import type { AppSyncData } from '../backend/sync/AppSyncData.ts';
+import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
 import type { Clock } from '../platform/time/Clock.ts';
 import type { KeyValueSettings } from '../storage/sql/KeyValueSettings.ts';
+import { acceptanceDateText, termsChangedSince } from './termsDates.ts';
 
 export const termsAcceptedKey = 'TermsLastAcceptedDate';
-
-/** Today's local date as "MM/dd/yyyy". */
-export function acceptanceDateText(now: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
-}
 
 /** The day the user last accepted the terms of use and the privacy policy. */
 export class TermsAcceptance {
   constructor(
-    private readonly settings: KeyValueSettings,
+    private readonly settings: Pick<KeyValueSettings, 'read' | 'write'>,
     private readonly clock: Clock,
+    /** Where a failed first record of the acceptance goes; nobody waits for it. */
+    private readonly reportError: ErrorReporter,
   ) {}
 
   /** Stores today as the acceptance date; a failed write fails the call. */
   async accept(): Promise<void> {
     await this.settings.write(termsAcceptedKey, acceptanceDateText(this.clock.now()));
+  }
+
+  /**
+   * Whether the change list's terms date is a later day than the last acceptance. The first
+   * check of a device asks nothing: it starts recording today as the acceptance and answers no.
+   * A terms date that is absent or unreadable counts as no change.
+   */
+  async needsAcceptance(changeList: AppSyncData): Promise<boolean> {
+    const accepted = await this.settings.read(termsAcceptedKey);
+    if (accepted === undefined) {
+      // Only the date is stored: a state published here could hide an update the sync asks for.
+      this.accept().catch(this.reportError);
+      return false;
+    }
+    return termsChangedSince(accepted, changeList.termsPrivacyDateUpdated);
   }
 }

@@ -1,25 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from '../support/appSession';
-import type { SettingsEntry } from './pages/app-settings';
-
-const settingsPage = '/tests/e2e/pages/app-settings.html';
-
-/** Writes settings as a run of the app would have left them; the app is not open meanwhile. */
-async function storeSettings(session: AppSession, entries: readonly SettingsEntry[]) {
-  const page = await session.openApp(settingsPage);
-  await page.waitForFunction(() => window.writeAppSettings !== undefined);
-  await page.evaluate((given) => window.writeAppSettings!(given), entries);
-  await page.close();
-}
-
-async function readSettings(session: AppSession, keys: readonly string[]) {
-  const page = await session.openApp(settingsPage);
-  await page.waitForFunction(() => window.readAppSettings !== undefined);
-  const values = await page.evaluate((given) => window.readAppSettings!(given), keys);
-  await page.close();
-  return values;
-}
+import { readAppSettings, storeAppSettings } from '../support/appSettings';
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -38,7 +20,7 @@ describe('the app on a phone against the stand-in', () => {
     expect(await first.title()).toBe('Zoravent');
     await first.close();
 
-    await storeSettings(session, [['selected-skrib', '2']]);
+    await storeAppSettings(session, [['selected-skrib', '2']]);
     const later = await session.openApp();
     await shownPage(later, 'ActivityPage').waitFor();
     // A guest's three tabs, named for screen readers by their labels.
@@ -52,7 +34,7 @@ describe('the app on a phone against the stand-in', () => {
   });
 
   test('a restart keeps the selections', async () => {
-    await storeSettings(session, [
+    await storeAppSettings(session, [
       ['selected-skrib', '1'],
       [
         'selected-activity-level-group1',
@@ -70,12 +52,12 @@ describe('the app on a phone against the stand-in', () => {
       await app.close();
     }
     expect(
-      await readSettings(session, ['selected-skrib', 'selected-activity-level-group1']),
+      await readAppSettings(session, ['selected-skrib', 'selected-activity-level-group1']),
     ).toEqual(['1', expect.stringContaining('hi-l1-gb')]);
   });
 
   test('offline only the first tab opens; the others answer with the offline bar', async () => {
-    await storeSettings(session, [['selected-skrib', '1']]);
+    await storeAppSettings(session, [['selected-skrib', '1']]);
     const app = await session.openApp();
     await shownPage(app, 'ActivityPage').waitFor();
     await app.locator('[data-key="home_tab_quiz"]').tap();

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -52,6 +53,7 @@ class AppRun {
       appSyncSource: {} as AppSyncRemoteSource,
       activityData,
       organisationStore: () => ({ listOrganisations: () => Promise.resolve([]) }),
+      syncServices: noContentSync,
       reportError: (error) => {
         throw error;
       },

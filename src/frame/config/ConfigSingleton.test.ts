@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -73,6 +74,7 @@ class AppProcess {
       appSyncSource,
       activityData,
       organisationStore: () => ({ listOrganisations: () => Promise.resolve(this.organisations) }),
+      syncServices: noContentSync,
       reportError: (error) => this.reported.push(error),
       sessionScripts: () => this.sessionScripts,
     });

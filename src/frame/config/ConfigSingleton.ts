@@ -1,5 +1,6 @@
 import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
+import { ContentSync, type ContentSyncServices } from '../../backend/sync/ContentSync.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import {
   audioUrlOf,
@@ -38,6 +39,11 @@ export interface ConfigCollaborators {
    * scripts; none while the app has no session.
    */
   readonly sessionScripts?: () => ScriptList | undefined;
+  /**
+   * What the content sync needs beyond the configuration's own source and repository, looked up
+   * when a sync starts (the root container's objects are made after the configuration).
+   */
+  readonly syncServices: () => ContentSyncServices;
 }
 
 /**
@@ -211,6 +217,20 @@ export class ConfigSingleton {
     const { levelId } = options;
     if (groups === undefined || levelId === undefined) return groups;
     return groups.filter((group) => group.assignedLevelId === levelId);
+  }
+
+  /**
+   * Brings the organisation's cached content up to the backend's change list and hands the
+   * update and terms flags to the home page. Fails only when the stored list cannot be read.
+   */
+  loadAppSyncData(organisationId: string): Promise<void> {
+    return new ContentSync({
+      ...this.collaborators.syncServices(),
+      settings: this.settings,
+      source: this.appSyncSource,
+      content: this.activityData,
+      contentUrl: (path) => this.contentUrl(path),
+    }).run(organisationId);
   }
 
   /** Fills the configuration from storage; writes nothing. */

@@ -47,7 +47,10 @@ function renderHome(
   const settings = new AppSettingsStore({
     mediaDownloads: {} as ActivityMediaDownloads,
     syncState: sync,
-    terms: { accept: () => (accepted.push('accepted'), Promise.resolve()) },
+    terms: {
+      accept: () => (accepted.push('accepted'), Promise.resolve()),
+      needsAcceptance: () => Promise.resolve(false),
+    },
   });
   const checker = new ManualConnectivityChecker(true);
   const config: HomeConfig = {

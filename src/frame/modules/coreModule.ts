@@ -1,6 +1,7 @@
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
+import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
 import { HomeController } from '../../activities/home/HomeController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
@@ -77,6 +78,14 @@ export async function initCoreModule({
         // The session's script list once the app runs; none before the root container exists.
         sessionScripts: () =>
           roots.has(globalTag) ? locator.get(ActivitySessionController).scriptList : undefined,
+        syncServices: () => ({
+          media: locator.get(MediaCacheManager),
+          outcome: locator.get(AppSettingsStore),
+          reloadLevelGroups: () => locator.get(LevelGroupSelectionController).onLoad(),
+          // The web app: no store version to be compared against the backend's list.
+          installedApp: undefined,
+          reportError: nonFatalReporter(platform.crashReporter, 'content sync'),
+        }),
       }),
   );
   locator.registerLazySingleton(

@@ -42,7 +42,11 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
             config: locator.get(ConfigSingleton),
           }),
           syncState: new SyncStateStream(),
-          terms: new TermsAcceptance(locator.get(KeyValueSettings), platform.clock),
+          terms: new TermsAcceptance(
+            locator.get(KeyValueSettings),
+            platform.clock,
+            nonFatalReporter(platform.crashReporter, 'terms acceptance'),
+          ),
         }),
     ),
     rootEntry(TextStreamStore, () => new TextStreamStore()),
@@ -76,7 +80,13 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
           reportError: nonFatalReporter(platform.crashReporter, 'activity session'),
           progress: () => locator.get(ProgressRepository),
         },
-        { storedScriptId: start.storedScriptId },
+        {
+          storedScriptId: start.storedScriptId,
+          startContentSync: () => {
+            const config = locator.get(ConfigSingleton);
+            return config.loadAppSyncData(config.selectedOrganisationId);
+          },
+        },
       ),
     ),
   ]);

@@ -1,4 +1,5 @@
 import type { PageBuilder, RouteTable } from '../navigation/AppNavigator.ts';
+import { reportTitles } from '../../reports/reportTitles.ts';
 import { AppHome } from '../home/AppHome.tsx';
 import { HomePage } from '../home/HomePage.tsx';
 import { GroupPage } from './GroupPage.tsx';
@@ -30,7 +31,7 @@ const namedGroupPages: Readonly<Record<RouteGroupName, readonly string[]>> = {
   ],
   games: [],
   quizzes: ['Quiz Play Page'],
-  reports: [],
+  reports: reportTitles,
   settings: ['User Profile Page - from Activity Page'],
 };
 

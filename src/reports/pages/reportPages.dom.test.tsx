@@ -101,9 +101,9 @@ function showReports(schoolClass: Result<SchoolClass, Failure> = success(hindiCl
   const frame = renderFrame({
     routes: {
       '/': page('SchoolHomePage'),
-      'Class Activity Report': page('ReportPage'),
-      'Game Score Report': page('ReportPage'),
-      'Class Users Report': page('ReportPage'),
+      'Class Activity Report': page('Class Activity Report'),
+      'Game Score Report': page('Game Score Report'),
+      'Class Users Report': page('Class Users Report'),
     },
   });
   return { frame, activity, gameScore, users, levelGroups };

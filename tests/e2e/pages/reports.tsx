@@ -12,6 +12,7 @@ import { HttpErrorReporter } from '../../../src/backend/HttpErrorReporter';
 import { readJsonBody } from '../../../src/backend/jsonBody';
 import { CheckerNetworkInfo } from '../../../src/backend/NetworkInfo';
 import { sendSignedRequest } from '../../../src/backend/sendSignedRequest';
+import { noContentSync } from '../../../src/backend/sync/noContentSync.testing';
 import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
 import { expectObject } from '../../../src/frame/json/JsonReader';
@@ -32,7 +33,7 @@ import { SystemRandomSource } from '../../../src/platform/random/ordinaryRandomS
 import { SystemClock, SystemTimers } from '../../../src/platform/time/systemTime';
 import { ReportsMenuController } from '../../../src/reports/ReportsMenuController';
 import { pages } from '../../../src/reports/pages/reportPages';
-import { reportsMenu } from '../../../src/reports/ReportsMenuController';
+import { reportTitles } from '../../../src/reports/reportTitles';
 import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
 import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';
 import { registerOrganisationBoxAdapters } from '../../../src/storage/boxes/adapters/organisationBoxAdapters';
@@ -102,6 +103,7 @@ async function reportsLocator(
     }),
     organisationStore: () => organisations,
     reportError: () => undefined,
+    syncServices: noContentSync,
   });
   const schoolUser = record.users?.find((candidate) => candidate.userId === user?.userSub);
   const schoolClass = schoolUser?.classes[0];
@@ -136,5 +138,5 @@ const locator = await reportsLocator(
 );
 renderPages(locator, {
   '/': () => pages.SchoolHomePage!(undefined),
-  ...Object.fromEntries(reportsMenu.map((item) => [item.title, pages.ReportPage!])),
+  ...Object.fromEntries(reportTitles.map((title) => [title, pages[title]!])),
 });

@@ -1,0 +1,71 @@
+import { describe, expect, test } from 'vitest';
+import { AppSyncData } from '../backend/sync/AppSyncData.ts';
+import { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
+import type { SyncState } from '../backend/sync/SyncState.ts';
+import type { ActivityMediaDownloads } from '../backend/media/ActivityMediaDownloads.ts';
+import { FakeTime } from '../platform/time/FakeTime.ts';
+import { AppSettingsStore } from './AppSettingsStore.ts';
+import { termsAcceptedKey, TermsAcceptance } from './TermsAcceptance.ts';
+
+/** The settings store over an in-memory settings map, with what it published and reported. */
+function storeWith(stored: string | undefined, options: { failingWrite?: boolean } = {}) {
+  const settings = new Map<string, string>();
+  if (stored !== undefined) settings.set(termsAcceptedKey, stored);
+  const reported: unknown[] = [];
+  const terms = new TermsAcceptance(
+    {
+      read: (key) => Promise.resolve(settings.get(key)),
+      write: (key, value) => {
+        if (options.failingWrite) return Promise.reject(new Error('disk full'));
+        settings.set(key, value ?? 'null');
+        return Promise.resolve(1);
+      },
+    },
+    // 14 March 2026, local time.
+    new FakeTime(new Date(2026, 2, 14, 9, 30).getTime()),
+    (error) => reported.push(error),
+  );
+  const syncState = new SyncStateStream();
+  const published: SyncState[] = [];
+  syncState.states.subscribe((state) => published.push(state));
+  const store = new AppSettingsStore({
+    mediaDownloads: {} as ActivityMediaDownloads,
+    syncState,
+    terms,
+  });
+  return { store, settings, published, reported };
+}
+
+const changeList = (termsDate: string | undefined) => new AppSyncData([], undefined, termsDate);
+
+describe('whether the terms must be accepted again', () => {
+  test.each([
+    { accepted: '01/15/2024', updated: '01/16/2024', needed: true },
+    { accepted: '01/16/2024', updated: '01/16/2024', needed: false },
+    { accepted: '12/31/2023', updated: '01/01/2024', needed: true },
+    { accepted: '01/15/2024', updated: undefined, needed: false },
+    { accepted: '01/15/2024', updated: 'soon', needed: false },
+    { accepted: 'yesterday', updated: '01/16/2024', needed: false },
+  ])('accepted $accepted, terms of $updated: $needed', async ({ accepted, updated, needed }) => {
+    const { store, settings, published } = storeWith(accepted);
+    expect(await store.needsTermsAcceptance(changeList(updated))).toBe(needed);
+    expect(settings.get(termsAcceptedKey)).toBe(accepted);
+    expect(published).toEqual([]);
+  });
+
+  test('the first check asks nothing, records today, and publishes no state', async () => {
+    const { store, settings, published } = storeWith(undefined);
+    expect(await store.needsTermsAcceptance(changeList('01/16/2030'))).toBe(false);
+    await Promise.resolve();
+    expect(settings.get(termsAcceptedKey)).toBe('03/14/2026');
+    // A state here could arrive after the sync's own and clear an update it asked for.
+    expect(published).toEqual([]);
+  });
+
+  test('a first record that cannot be written is reported', async () => {
+    const { store, reported } = storeWith(undefined, { failingWrite: true });
+    expect(await store.needsTermsAcceptance(changeList('01/16/2030'))).toBe(false);
+    await Promise.resolve();
+    expect(reported).toEqual([new Error('disk full')]);
+  });
+});
