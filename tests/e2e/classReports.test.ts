@@ -159,6 +159,8 @@ describe('the teacher Asha reads her class reports', () => {
   test("a student's uploaded game score reaches the game-score grid", async () => {
     await uploadGameScore(12);
     const page = await openReportsTab('tablet');
+    await page.locator('[data-key="reports_school"]').waitFor();
+    await shot(page, 'menu-tablet');
     await openReport(page, 'Game Score Report');
     await expect
       .poll(() => gridLines(page))

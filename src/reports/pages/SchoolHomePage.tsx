@@ -6,6 +6,8 @@ import {
 } from '../../frame/controller/ControllerViews.tsx';
 import { startOnce } from '../../frame/controller/startOnce.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
+import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
+import { scaledTextSize15 } from '../../frame/ui/scaling/sizeScaling.ts';
 import { BgColors } from '../../frame/views/BgColors.ts';
 import {
   LoadReportsMenuEvent,
@@ -33,6 +35,7 @@ export function SchoolHomePage() {
 }
 
 function ReportsMenuBody() {
+  const media = useMedia();
   const state = useControllerState(useController(ReportsMenuController));
   if (state instanceof ReportsMenuLoadingState) return <ReportLoading viewKey="reports_loading" />;
   if (state instanceof ReportsMenuFailureState) {
@@ -42,7 +45,14 @@ function ReportsMenuBody() {
   const { schoolClass, menu } = state;
   return (
     <>
-      <div style={{ padding: '12px 20px 8px', textAlign: 'center', lineHeight: 1.6 }}>
+      <div
+        style={{
+          padding: '12px 20px 8px',
+          textAlign: 'center',
+          lineHeight: 1.6,
+          fontSize: scaledTextSize15(media),
+        }}
+      >
         <p data-key="reports_school" style={{ margin: 0 }}>
           School : {schoolClass.schoolName ?? ''}
         </p>
