@@ -24,9 +24,14 @@ const sizes = [
   { name: 'tablet', width: 820, height: 1180 },
 ] as const;
 
-async function openActivities(scriptId: string, width: number, height: number): Promise<Page> {
+async function openActivities(
+  scriptId: string,
+  width: number,
+  height: number,
+  student = false,
+): Promise<Page> {
   const page = await session.openPage(
-    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}`,
+    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}${student ? '&student=1' : ''}`,
   );
   await page.setViewportSize({ width, height });
   await page.waitForSelector('[data-key="activity_grid"]');
@@ -161,5 +166,40 @@ describe('a guest learns Hindi words', () => {
     expect(await page.locator('[data-key="offline_snack_bar"]').innerText()).toContain('OFFLINE');
     await shot(page, 'hindi-offline');
     expect(await page.locator('[data-key="learn_play_page"]').count()).toBe(0);
+  });
+});
+
+describe('a school student learns Hindi words', () => {
+  test('closing an activity after a card was heard posts its progress once', async () => {
+    const page = await openActivities('1', 375, 667, true);
+    backend.testHooks?.clearRequests();
+    const progressPosts = () =>
+      (backend.testHooks?.requests() ?? []).filter(
+        (request) => request.method === 'POST' && request.path === '/v4/api/progress/activity',
+      );
+    await page.locator('[data-key="activity_tile_hi-a05"]').click();
+    await page.waitForSelector('[data-key="chart_grid"]');
+    // Opened and closed without a card heard: nothing goes up.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('[data-key="activity_grid"]');
+    await page.locator('[data-key="activity_tile_hi-a05"]').click();
+    await page.getByRole('button', { name: 'नमक' }).click();
+    await page.waitForSelector('[data-key="card_detail_word"]');
+    await page.evaluate(() => window.completeAudio());
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('[data-key="chart_grid"]');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector('[data-key="activity_grid"]');
+    await expect.poll(() => progressPosts().length).toBe(1);
+    const [post] = progressPosts();
+    expect(post?.status).toBe(200);
+    const body = JSON.parse(post?.body ?? '{}') as { activityProgress: Record<string, unknown> };
+    expect(body.activityProgress).toMatchObject({
+      activityId: 'hi-a05',
+      groupId: 'hi-l1-ga',
+      classId: 'cls-hi-1a',
+      totalFlashcards: 4,
+    });
+    await page.close();
   });
 });
