@@ -2,6 +2,7 @@ import type { PageBuilder, RouteTable } from '../navigation/AppNavigator.ts';
 import { reportTitles } from '../../reports/reportTitles.ts';
 import { AppHome } from '../home/AppHome.tsx';
 import { HomePage } from '../home/HomePage.tsx';
+import { gameRouteNames } from '../../games/gameTypeTable.ts';
 import { GroupPage } from './GroupPage.tsx';
 import type { RouteGroupName } from './routeGroups.ts';
 import { routeNames } from './routeNames.ts';
@@ -29,7 +30,7 @@ const namedGroupPages: Readonly<Record<RouteGroupName, readonly string[]>> = {
     'No Image Detail Page',
     'No Image Two Words Detail Page',
   ],
-  games: [],
+  games: gameRouteNames,
   quizzes: ['Quiz Play Page'],
   reports: reportTitles,
   settings: ['User Profile Page - from Activity Page'],
