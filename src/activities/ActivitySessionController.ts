@@ -245,6 +245,11 @@ export class ActivitySessionController {
     }
   }
 
+  /** The games of the activities and the content they play on. */
+  get gameContentSource(): GameContentSource {
+    return this.options.gameContentSource;
+  }
+
   /** The games the current activity offers, for the selected script. */
   loadGamesOfActivity(): Promise<GameTypeInfo[]> {
     const activity = this.currentActivity;

@@ -15,4 +15,5 @@ export type GameSession = Pick<
   | 'gameItems'
   | 'gameContent'
   | 'gameItemIndex'
+  | 'gameContentSource'
 >;

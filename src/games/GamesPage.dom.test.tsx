@@ -4,8 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { gameScoresPerTest } from '../../tests/support/gameScores.ts';
 import { ServerFailure } from '../backend/Failure.ts';
 import { useNavigator } from '../frame/navigation/NavigatorHost.tsx';
-import { DeviceKind } from '../frame/ui/scaling/DeviceKind.ts';
-import type { Media } from '../frame/ui/scaling/ScreenEnvironment.ts';
+import { screenMedia } from '../frame/ui/scaling/screenMedia.testing.ts';
 import { failed } from '../frame/values/Result.ts';
 import type { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
 import { cards, gameSession } from './gameContent.testing.ts';
@@ -209,18 +208,11 @@ describe('the score badge', () => {
 });
 
 describe('columns of the games grid', () => {
-  const media = (width: number, height: number, isTablet: boolean): Media => ({
-    width,
-    height,
-    padding: { left: 0, top: 0, right: 0, bottom: 0 },
-    deviceKind: new DeviceKind(isTablet, false),
-  });
-
   test.each([
-    { name: 'an upright phone', screen: media(390, 844, false), columns: 2 },
-    { name: 'an upright tablet', screen: media(820, 1180, true), columns: 3 },
-    { name: 'a phone on its side', screen: media(844, 390, false), columns: 4 },
-    { name: 'a tablet on its side', screen: media(1180, 820, true), columns: 4 },
+    { name: 'an upright phone', screen: screenMedia(390, 844, false), columns: 2 },
+    { name: 'an upright tablet', screen: screenMedia(820, 1180, true), columns: 3 },
+    { name: 'a phone on its side', screen: screenMedia(844, 390, false), columns: 4 },
+    { name: 'a tablet on its side', screen: screenMedia(1180, 820, true), columns: 4 },
   ])('$name: $columns', ({ screen: screenMedia, columns }) => {
     expect(gameGridColumns(screenMedia)).toBe(columns);
   });

@@ -12,7 +12,9 @@ import { renderFrame, settle } from '../frame/testing/frameHarness.tsx';
 import { success, type Result } from '../frame/values/Result.ts';
 import { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
 import { ActivitySessionController } from '../activities/ActivitySessionController.ts';
+import { AudioService } from '../backend/media/AudioService.ts';
 import { GamesOfActivityController } from './GamesOfActivityController.ts';
+import { QuestionGameController } from './question/QuestionGameController.ts';
 
 export interface GamePagesOptions {
   readonly session: ActivitySessionController;
@@ -52,6 +54,16 @@ export async function openGamePages(options: GamePagesOptions) {
     GamesOfActivityController,
     () => new (keepingErrors(GamesOfActivityController))({ session, scores, progress, config }),
   );
+  const played: string[] = [];
+  const audio = {
+    playErrorSound: () => Promise.resolve(void played.push('error')),
+    playConfirmationSound: () => Promise.resolve(void played.push('confirmation')),
+  } as unknown as AudioService;
+  locator.registerLazySingleton(AudioService, () => audio);
+  locator.registerFactory(
+    QuestionGameController,
+    () => new (keepingErrors(QuestionGameController))({ session, scores: () => scores }),
+  );
   const root = new RootContainer('global', [
     rootEntry(GameScoreRepository, () => scores),
     rootEntry(ActivitySessionController, () => session),
@@ -67,5 +79,5 @@ export async function openGamePages(options: GamePagesOptions) {
     height: options.height,
   });
   await settle();
-  return { frame, uploads, locator };
+  return { frame, uploads, locator, played };
 }

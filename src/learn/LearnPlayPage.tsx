@@ -3,9 +3,8 @@ import { useService } from '../frame/locator/ServiceLocatorView.tsx';
 import { timersKey } from '../frame/modules/serviceKeys.ts';
 import { appColors, cssColor } from '../frame/theme/appColors.ts';
 import { fontStack, iconFontFamily } from '../frame/theme/fonts.ts';
-import { useNavigator } from '../frame/navigation/NavigatorHost.tsx';
-import { MaterialIcon } from '../frame/theme/materialIcons.tsx';
-import { pageBackgroundGradient } from '../frame/ui/shared/pageBackgroundGradient.ts';
+import { BackArrowButton } from '../frame/ui/shared/BackArrowButton.tsx';
+import { GradientPageFrame } from '../frame/ui/shared/GradientPageFrame.tsx';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
 import { BgColors } from '../frame/views/BgColors.ts';
@@ -14,29 +13,6 @@ import { GameScoreBadge } from '../games/views/GameScoreButton.tsx';
 import { ChartPage } from './charts/ChartPage.tsx';
 import { useLearningSession } from './LearningSession.ts';
 import { LearnMotionStyles } from './views/learnMotion.tsx';
-
-function BackButton() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={() => navigator.pop()}
-      style={{
-        width: 48,
-        height: 48,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <MaterialIcon name="arrowBack" size={24} />
-    </button>
-  );
-}
 
 /** The white app bar of the learn pages: back, a title in the script's font, an action. */
 export function LearnAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {
@@ -52,7 +28,7 @@ export function LearnAppBar({ title, action }: { title: ReactNode; action?: Reac
         flex: 'none',
       }}
     >
-      <BackButton />
+      <BackArrowButton />
       <h1
         style={{
           flex: 1,
@@ -73,19 +49,10 @@ export function LearnAppBar({ title, action }: { title: ReactNode; action?: Reac
 /** A learn page's frame: the detail gradient behind a column that fills the screen. */
 export function LearnPageFrame({ children, viewKey }: { children: ReactNode; viewKey?: string }) {
   return (
-    <main
-      data-key={viewKey}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: pageBackgroundGradient(BgColors.detailPage).toCss(),
-        overflow: 'hidden',
-      }}
-    >
+    <GradientPageFrame kind={BgColors.detailPage} viewKey={viewKey}>
       <LearnMotionStyles />
       {children}
-    </main>
+    </GradientPageFrame>
   );
 }
 

@@ -123,7 +123,7 @@ describe('the Play side of an activity', () => {
       height: 844,
       student: true,
     });
-    const tile = page.locator('[data-key="game_tile"][data-game-type="1"]');
+    const tile = page.locator('[data-key="game_tile"][data-game-type="11"]');
     const play = async (score: boolean) => {
       await tile.click();
       if (score) await page.getByRole('button', { name: 'Score 2' }).click();
@@ -135,7 +135,7 @@ describe('the Play side of an activity', () => {
     const body = JSON.parse(scorePosts()[0]!.body!) as { gameProgress: Record<string, unknown> };
     expect(body.gameProgress).toMatchObject({
       activityId: 'hi-a03',
-      gameTypeId: 1,
+      gameTypeId: 11,
       points: 2,
       classId: 'cls-hi-1a',
     });
@@ -160,5 +160,175 @@ describe('the Play side of an activity', () => {
     const last = JSON.parse(scorePosts()[2]!.body!) as { gameProgress: Record<string, unknown> };
     expect(last.gameProgress.points).toBe(4);
     await shot(page, 'student-scored');
+  });
+});
+
+const errorSound = 'error play asset mp3/common/error_007.mp3 at 0.2';
+const confirmationSound = 'effects play asset mp3/common/confirmation_002.mp3 at 0.2';
+const sounds = (page: Page, sound: string) =>
+  page.evaluate((wanted) => window.learnSounds.filter((line) => line === wanted).length, sound);
+
+/** A page whose timers run only when the test moves the page's clock. */
+async function openWithClock(width: number, height: number): Promise<Page> {
+  const page = await session.context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.clock.install();
+  await page.setViewportSize({ width, height });
+  await page.goto(
+    `${session.baseUrl}/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=1`,
+  );
+  await page.locator('[data-key="activity_tile_hi-a03"]').click();
+  await page.getByRole('tab', { name: /Play/ }).click();
+  await page.waitForSelector('[data-key="game_tile"]');
+  // From here on the page's time stands still but for the test's steps.
+  await page.clock.pauseAt(Date.now() + 1000);
+  return page;
+}
+
+const pictureOf = new Map(
+  levelGroups
+    .flatMap((group) => group.activities)
+    .find((activity) => activity.activityId === 'hi-a03')!
+    .cards.map((card) => [card.word, card.image]),
+);
+
+/** A view of the question shown, not of the one fading out. */
+const live = (page: Page, key: string) => page.locator(`[data-key="${key}"]:not([inert] *)`);
+const badge = (page: Page) => live(page, 'points_badge');
+
+describe('a child plays the question games of "चित्र और शब्द"', () => {
+  test('find image: a wrong tap and its cross, the points counted, "Next" after the count, "Done"', async () => {
+    const page = await openWithClock(390, 844);
+    await page.locator('[data-key="game_tile"][data-game-type="1"]').click();
+    await page.waitForSelector('[data-key="find_image_game"] [data-key="game_option"]');
+    await shot(page, 'find-image');
+
+    const rightOption = async () => {
+      const word = await live(page, 'question_prompt').getAttribute('aria-label');
+      return page.locator(
+        `[data-key="game_option"][data-option="${pictureOf.get(word!)}"]:not([inert] *)`,
+      );
+    };
+    const first = await rightOption();
+    const other = page
+      .locator('[data-key="game_option"]')
+      .and(page.locator(`:not([data-option="${await first.getAttribute('data-option')}"])`))
+      .first();
+    await other.click();
+    await expect
+      .poll(() =>
+        other
+          .locator('[data-key="cross_mark"]')
+          .evaluate((cross) => getComputedStyle(cross).opacity),
+      )
+      .toBe('1');
+    expect(await sounds(page, errorSound)).toBe(1);
+
+    await first.click();
+    await page.waitForSelector('[data-key="answered_option"]');
+    expect(await page.locator('[data-key="game_option"]').count()).toBe(0);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
+    await page.clock.runFor(600);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('2 points');
+    await page.clock.runFor(600);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('3 points');
+    expect(await sounds(page, confirmationSound)).toBe(3);
+    await shot(page, 'find-image-counting');
+    const prompt = await live(page, 'question_prompt').getAttribute('aria-label');
+    await page.locator('[data-key="game_next"]').click();
+    await page.clock.runFor(100);
+    expect(await live(page, 'question_prompt').getAttribute('aria-label')).toBe(prompt);
+    await page.clock.runFor(500);
+    await page.clock.runFor(1000);
+    await expect.poll(() => badge(page).getAttribute('data-status')).toBe('BECOMING_INVISIBLE');
+
+    // The rest, each right at the first tap: 4 points each.
+    for (let question = 2; question <= 4; question++) {
+      await page.locator('[data-key="game_next"]').click();
+      await page.clock.runFor(500);
+      await expect.poll(() => live(page, 'question_prompt').count()).toBe(1);
+      await (await rightOption()).click();
+      await page.clock.runFor(2400);
+      await page.clock.runFor(600);
+    }
+    await page.locator('[data-key="game_done"]').click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="1"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 15$/);
+    await page.close();
+  });
+
+  test('fill words: letters dragged with the pointer, then the hint; the points on the tile', async () => {
+    const page = await openWithClock(390, 844);
+    await page.locator('[data-key="game_tile"][data-game-type="4"]').click();
+    await page.waitForSelector('[data-key="fill_word"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot(page, 'fill-words');
+    const word = live(page, 'fill_word');
+    const shownWord = () => word.innerText();
+
+    /** Drags the tile onto the word as a finger or a mouse would, with a pause on the way. */
+    const drag = async (tile: ReturnType<Page['locator']>) => {
+      const from = (await tile.boundingBox())!;
+      const to = (await word.boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width / 2 + 12, from.y + from.height / 2 + 12, {
+        steps: 4,
+      });
+      await page.clock.runFor(50);
+      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+      await page.clock.runFor(50);
+      await page.mouse.up();
+      await page.clock.runFor(50);
+    };
+
+    // A wrong letter is refused; the wanted one goes into the first blank.
+    for (let placed = 0; (await shownWord()).includes('_') && placed < 12; placed++) {
+      const before = await shownWord();
+      const tiles = live(page, 'letter_tile');
+      for (let at = 0; at < (await tiles.count()); at++) {
+        await drag(tiles.nth(at));
+        if ((await shownWord()) !== before) break;
+      }
+      expect(await shownWord()).not.toBe(before);
+    }
+    expect(await shownWord()).not.toContain('_');
+    await page.clock.runFor(1200);
+    await page.locator('[data-key="game_next"]').click();
+    await page.clock.runFor(500);
+
+    for (let hints = 0; (await shownWord()).includes('_') && hints < 12; hints++) {
+      await live(page, 'fill_word_hint').click();
+    }
+    expect(await shownWord()).not.toContain('_');
+    await shot(page, 'fill-words-hinted');
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="4"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 3$/);
+    await page.close();
+  });
+
+  test.each([
+    { name: 'phone-360', width: 360, height: 740 },
+    { name: 'tablet', width: 820, height: 1180 },
+    { name: 'tablet-landscape', width: 1180, height: 820 },
+  ])('the four question games fit a $name screen', async ({ name, width, height }) => {
+    for (const [activityId, gameType] of [
+      ['hi-a03', 1],
+      ['hi-a03', 2],
+      ['hi-a06', 3],
+      ['hi-a03', 4],
+    ] as const) {
+      const page = await openPlay({ script: '1', activityId, width, height });
+      await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
+      await page.waitForSelector('[data-key="question_prompt"]');
+      await page.waitForSelector('[data-key="game_option"], [data-key="letter_tile"]');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await shot(page, `question-${gameType}-${name}`);
+      await page.close();
+    }
   });
 });

@@ -58,12 +58,15 @@ export function CachedPicture({
   width,
   height,
   label,
+  inset = 50,
 }: {
   url: string | undefined;
   width?: number;
   height?: number;
   /** What the picture shows, for screen readers. */
   label?: string;
+  /** Space kept clear around the picture inside its box. */
+  inset?: number;
 }) {
   const media = useMedia();
   const picture = usePicture(url);
@@ -87,7 +90,7 @@ export function CachedPicture({
         width,
         height,
         flex: width === undefined && height === undefined ? 1 : undefined,
-        padding: 50,
+        padding: inset,
         alignSelf: 'stretch',
         backgroundImage: `url("${picture.url}")`,
         backgroundRepeat: 'no-repeat',

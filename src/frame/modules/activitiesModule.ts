@@ -13,13 +13,12 @@ import { GamesOfActivityController } from '../../games/GamesOfActivityController
 import { MatchingGameController } from '../../games/matching/MatchingGameController.ts';
 import { QuestionGameController } from '../../games/question/QuestionGameController.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
-import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import type { ServiceLocator } from '../locator/ServiceLocator.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { activityDataKey, appSyncSourceKey, httpClientKey } from './serviceKeys.ts';
+import { activityDataKey, appSyncSourceKey, freshRandomKey, httpClientKey } from './serviceKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {
@@ -81,8 +80,7 @@ export function registerGameControllers(locator: ServiceLocator): void {
         session: locator.get(ActivitySessionController),
         scriptContent: locator.get(ScriptContentRepository),
         scores,
-        // Every shuffle of the word bank takes a fresh system-seeded generator.
-        shuffles: () => new SystemRandomSource(),
+        shuffles: locator.get(freshRandomKey),
       }),
   );
 }

@@ -18,11 +18,13 @@ import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
 import { globalTag } from '../locator/RootContainer.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
+import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
   appSyncSourceKey,
   connectivityCheckerKey,
+  freshRandomKey,
   httpClientKey,
   keyValueBoxKey,
   networkInfoKey,
@@ -94,6 +96,7 @@ export async function initCoreModule({
   );
   locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
   locator.registerLazySingleton(timersKey, () => platform.timers);
+  locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
   locator.registerLazySingleton(connectivityCheckerKey, platform.connectivityChecker);
   // The stores below the configuration and the backend sources.
   locator.registerLazySingleton(JsonCacheTable, () => new JsonCacheTable(platform.sqlEngine));

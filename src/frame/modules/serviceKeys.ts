@@ -6,6 +6,7 @@ import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSourc
 import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
 import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
+import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import type { Timers } from '../../platform/time/Clock.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
@@ -50,3 +51,5 @@ export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemot
 export const reportsSourceKey = new ServiceToken<ReportsRemoteSource>('ReportsRemoteSource');
 /** The platform's timers, for views that wait (a card's second audio). */
 export const timersKey = new ServiceToken<Timers>('Timers');
+/** Makes a system-seeded generator for one use: a shuffle, a reveal. */
+export const freshRandomKey = new ServiceToken<() => RandomSource>('fresh random source');

@@ -18,6 +18,7 @@ export const materialIcons = {
   imageNotSupported: { codePoint: 0xf116, mirrored: false },
   translate: { codePoint: 0xe8e2, mirrored: false },
   replay: { codePoint: 0xe042, mirrored: false },
+  lightbulb: { codePoint: 0xe0f0, mirrored: false },
   home: { codePoint: 0xe88a, mirrored: false },
   quiz: { codePoint: 0xf04c, mirrored: false },
   school: { codePoint: 0xe80c, mirrored: false },

@@ -1,8 +1,35 @@
+import type { ReactNode } from 'react';
 import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { gameRouteNames } from '../gameTypeTable.ts';
+import { gameTypeTable, type GamePageName } from '../gameTypeTable.ts';
+import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import {
+  FillWordsGamePage,
+  FindImageGamePage,
+  FindWordGamePage,
+  MatchWordsGamePage,
+} from '../question/QuestionGamePage.tsx';
+
+/** Each page of the games, made from the game type it was opened with. */
+const gamePages: Partial<Record<GamePageName, (gameType: GameTypeInfo) => ReactNode>> = {
+  FindImageGamePage: (gameType) => <FindImageGamePage gameType={gameType} />,
+  FindWordGamePage: (gameType) => <FindWordGamePage gameType={gameType} />,
+  MatchWordsGamePage: (gameType) => <MatchWordsGamePage gameType={gameType} />,
+  FillWordsGamePage: (gameType) => <FillWordsGamePage gameType={gameType} />,
+};
 
 /** The game pages by route name, loaded when one of them is first opened. */
 export const pages: GroupPages = Object.fromEntries(
-  gameRouteNames.map((routeName) => [routeName, placeholderPage(routeName)]),
+  gameTypeTable.flatMap((entry) => {
+    if (entry.routeName === undefined) return [];
+    const page = gamePages[entry.page];
+    return [
+      [
+        entry.routeName,
+        page
+          ? (gameType: unknown) => page(gameType as GameTypeInfo)
+          : placeholderPage(entry.routeName),
+      ],
+    ];
+  }),
 );

@@ -3,6 +3,7 @@ import { registerGameControllers } from '../../../src/frame/modules/activitiesMo
 import { useNavigator } from '../../../src/frame/navigation/NavigatorHost';
 import { useRootObject } from '../../../src/frame/locator/RootContainerView';
 import { gameRouteNames } from '../../../src/games/gameTypeTable';
+import { pages } from '../../../src/games/pages/gamePages';
 import type { GameTypeInfo } from '../../../src/games/GameTypeInfo';
 import { createBrowserSqlEngine } from '../../../src/platform/sql/BrowserSqlEngine';
 import { nonFatalReporter } from '../../../src/platform/analytics/ErrorReporter';
@@ -68,11 +69,18 @@ await showLearningApp(
       app.root.find(GameScoreRepository),
     );
     registerGameControllers(app.locator);
-    return Object.fromEntries(
-      gameRouteNames.map((routeName) => [
-        routeName,
-        (gameType: unknown) => <ScoringGame gameType={gameType as GameTypeInfo} />,
-      ]),
-    );
+    // The matching games score through a stand-in page until their own pages are in the group.
+    const scoredByStandIn = ['Match Multi Words Game', 'Re Match English Word Game'];
+    return {
+      ...pages,
+      ...Object.fromEntries(
+        gameRouteNames
+          .filter((routeName) => scoredByStandIn.includes(routeName))
+          .map((routeName) => [
+            routeName,
+            (gameType: unknown) => <ScoringGame gameType={gameType as GameTypeInfo} />,
+          ]),
+      ),
+    };
   },
 );

@@ -30,7 +30,11 @@ import { ScreenEnvironment } from '../../../src/frame/ui/scaling/ScreenEnvironme
 import { pages } from '../../../src/learn/pages/learnPages';
 import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
 import { BrowserScreenMetrics } from '../../../src/platform/screen/BrowserScreenMetrics';
-import { connectivityCheckerKey, timersKey } from '../../../src/frame/modules/serviceKeys';
+import {
+  connectivityCheckerKey,
+  freshRandomKey,
+  timersKey,
+} from '../../../src/frame/modules/serviceKeys';
 import { GameContentSource } from '../../../src/games/GameContentSource';
 import { GamesListSource } from '../../../src/games/GamesListSource';
 import { clockSeededRandomness } from '../../../src/games/gameRandomness';
@@ -205,6 +209,7 @@ export async function learningApp(options: LearningAppOptions) {
   locator.registerLazySingleton(SelectedClassUseCase, () => selectedClass);
   locator.registerLazySingleton(connectivityCheckerKey, () => window.learnConnectivity);
   locator.registerLazySingleton(timersKey, () => timers);
+  locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
 
   const settingsStore = {
     markDownloadedActivities: (list: unknown) => Promise.resolve(list),

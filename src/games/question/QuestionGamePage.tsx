@@ -1,0 +1,244 @@
+import { useState } from 'react';
+import { AudioService } from '../../backend/media/AudioService.ts';
+import {
+  ControllerProvider,
+  useController,
+  useControllerListener,
+  useControllerState,
+} from '../../frame/controller/ControllerViews.tsx';
+import { startOnce } from '../../frame/controller/startOnce.ts';
+import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
+import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
+import { appColors } from '../../frame/theme/appColors.ts';
+import { CountingPointsBadge } from '../../frame/ui/points/PointsBadge.tsx';
+import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
+import { heightScaled, scaledTextSize } from '../../frame/ui/scaling/sizeScaling.ts';
+import { ActionButton } from '../../frame/ui/shared/Buttons.tsx';
+import { FillWordBoard } from '../fillword/FillWordBoard.tsx';
+import { GameStartFailedState } from '../GameStartFailedState.ts';
+import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import { promptText } from '../views/gameLayout.ts';
+import { CrossFade } from '../views/gameMotion.tsx';
+import { GamePageFrame } from '../views/GamePageFrame.tsx';
+import {
+  NextQuestionEvent,
+  PointsShownEvent,
+  StartQuestionGameEvent,
+  WordCompletedEvent,
+} from './questionGameEvents.ts';
+import { QuestionShownState } from './questionGameStates.ts';
+import { QuestionGameController } from './QuestionGameController.ts';
+import { PictureOptionGrid, PromptView, WordOptionGrid, WordPromptView } from './questionViews.tsx';
+
+/** How a question game lays out its question. */
+type QuestionLayout = 'findImage' | 'findWord' | 'matchWords' | 'fillWords';
+
+/** How long one question fades into the next. */
+const questionFadeMs = 500;
+
+/** The page of a question game: one question after another with its points. */
+function QuestionGamePage({
+  gameType,
+  layout,
+  viewKey,
+}: {
+  gameType: GameTypeInfo;
+  layout: QuestionLayout;
+  viewKey: string;
+}) {
+  const controller = useService(QuestionGameController);
+  return (
+    <GamePageFrame gameType={gameType} viewKey={viewKey}>
+      <ControllerProvider
+        create={() => startOnce(controller, new StartQuestionGameEvent(gameType))}
+      >
+        <QuestionGameBody layout={layout} />
+      </ControllerProvider>
+    </GamePageFrame>
+  );
+}
+
+/** Hear or read a word, find its picture. */
+export function FindImageGamePage({ gameType }: { gameType: GameTypeInfo }) {
+  return <QuestionGamePage gameType={gameType} layout="findImage" viewKey="find_image_game" />;
+}
+
+/** See a picture, find its word. */
+export function FindWordGamePage({ gameType }: { gameType: GameTypeInfo }) {
+  return <QuestionGamePage gameType={gameType} layout="findWord" viewKey="find_word_game" />;
+}
+
+/** Match a word with its partner word. */
+export function MatchWordsGamePage({ gameType }: { gameType: GameTypeInfo }) {
+  return <QuestionGamePage gameType={gameType} layout="matchWords" viewKey="match_words_game" />;
+}
+
+/** Build the word of a picture from its letters. */
+export function FillWordsGamePage({ gameType }: { gameType: GameTypeInfo }) {
+  return <QuestionGamePage gameType={gameType} layout="fillWords" viewKey="fill_words_game" />;
+}
+
+function QuestionGameBody({ layout }: { layout: QuestionLayout }) {
+  const controller = useController(QuestionGameController);
+  const state = useControllerState(controller);
+  const [badgeCount, setBadgeCount] = useState(0);
+  useControllerListener(controller, (shown) => {
+    if (!(shown instanceof QuestionShownState)) return;
+    if (!shown.ready) setBadgeCount(shown.points);
+    else if (shown.question?.answered === true) setBadgeCount(0);
+  });
+  if (state instanceof GameStartFailedState) return <NothingToPlay message={state.message} />;
+  if (!(state instanceof QuestionShownState)) return <div style={{ flex: 1 }} />;
+  const question = state.question;
+  if (question === undefined) {
+    return <NothingToPlay message="There are no questions to play in this activity." />;
+  }
+  const contentKey = layout === 'fillWords' ? String(question.number ?? '') : question.prompt;
+  return (
+    <CrossFade contentKey={contentKey} durationMs={questionFadeMs}>
+      <QuestionContent layout={layout} state={state} badgeCount={badgeCount} />
+    </CrossFade>
+  );
+}
+
+function QuestionContent({
+  layout,
+  state,
+  badgeCount,
+}: {
+  layout: QuestionLayout;
+  state: QuestionShownState;
+  badgeCount: number;
+}) {
+  const media = useMedia();
+  const navigator = useNavigator();
+  const controller = useController(QuestionGameController);
+  const audio = useService(AudioService);
+  const question = state.question!;
+  const close = () => navigator.pop();
+  const prompt = promptText(question.prompt, state.mediaFolder);
+  const gap = <div style={{ height: heightScaled(20, media), flex: 'none' }} />;
+  const views = {
+    findImage: (
+      <>
+        <WordPromptView text={question.prompt} />
+        <PictureOptionGrid question={question} mediaFolder={state.mediaFolder} shownFor={state} />
+        {gap}
+      </>
+    ),
+    findWord: (
+      <>
+        <PromptView text={prompt} onClose={close} />
+        <WordOptionGrid question={question} shownFor={state} />
+        {gap}
+      </>
+    ),
+    matchWords: (
+      <>
+        <PromptView text={prompt} onClose={close} />
+        <WordOptionGrid question={question} shownFor={state} />
+      </>
+    ),
+    fillWords: (
+      <>
+        <PromptView text={prompt} onClose={close} />
+        <FillWordBoard
+          word={question.options[0] ?? ''}
+          onComplete={(code) => controller.add(new WordCompletedEvent(code, question))}
+        />
+      </>
+    ),
+  }[layout];
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `0 8px ${heightScaled(80, media)}px`,
+        }}
+      >
+        {views}
+      </div>
+      <CountingPointsBadge
+        target={badgeCount}
+        onCountEnd={() => controller.add(new PointsShownEvent(question))}
+        playPointSound={() => audio.playConfirmationSound()}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {state.isLast ? (
+          <ActionButton
+            label="Done"
+            viewKey="game_done"
+            action={close}
+            backgroundColor={appColors.white}
+            textColor={appColors.accent}
+          />
+        ) : (
+          <ActionButton
+            label="Next"
+            viewKey="game_next"
+            action={() => {
+              if (state.ready) controller.add(new NextQuestionEvent());
+            }}
+            backgroundColor={appColors.white}
+            textColor={appColors.accent}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A game that has nothing to play says so and offers the way back. */
+function NothingToPlay({ message }: { message: string }) {
+  const media = useMedia();
+  const navigator = useNavigator();
+  return (
+    <div
+      data-key="nothing_to_play"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        padding: 16,
+      }}
+    >
+      <p
+        role="status"
+        style={{
+          margin: 0,
+          padding: 24,
+          borderRadius: 8,
+          background: 'white',
+          textAlign: 'center',
+          fontSize: scaledTextSize(18, media),
+        }}
+      >
+        {message}
+      </p>
+      <ActionButton
+        label="Done"
+        viewKey="game_done"
+        action={() => navigator.pop()}
+        backgroundColor={appColors.white}
+        textColor={appColors.accent}
+      />
+    </div>
+  );
+}
