@@ -124,6 +124,13 @@ describe('coming back from a game', () => {
     expect(loadedScores(side.states.at(-1))).toEqual([[1, 5]]);
   });
 
+  test('a point still being written when the player comes back goes up with it', async () => {
+    const side = playSide({ school: true });
+    void side.scores.saveScore(3, 'a1', 6);
+    await side.closed(6);
+    expect(side.uploads.map((upload) => upload.progress.points)).toEqual([3]);
+  });
+
   test.each([
     ['a server failure', new ServerFailure()],
     ['being offline', new NetworkFailure()],

@@ -115,6 +115,8 @@ export class GamesOfActivityController extends StateController<
     const { scores, config, progress } = this.deps;
     const { activityId, gameTypeId } = event;
     try {
+      // A point scored just before leaving the game is still being written.
+      await scores.whenSaved();
       if (!config.isDefaultOrganisation() && scores.hasNewScore(activityId, gameTypeId)) {
         const userId = config.selectedUserId ?? '';
         const classId = config.selectedClassId ?? '';

@@ -100,6 +100,7 @@ describe('the Play side of an activity', () => {
     const page = await openPlay({ script: '1', activityId: 'hi-a03', width: 390, height: 844 });
     await page.locator('[data-key="game_tile"][data-game-type="7"]').click();
     await page.getByRole('button', { name: 'Score 2' }).click();
+    await page.getByText('1 saved').waitFor();
     await page.getByRole('button', { name: 'Back to the games' }).click();
     await expect
       .poll(() =>
@@ -126,7 +127,10 @@ describe('the Play side of an activity', () => {
     const tile = page.locator('[data-key="game_tile"][data-game-type="11"]');
     const play = async (score: boolean) => {
       await tile.click();
-      if (score) await page.getByRole('button', { name: 'Score 2' }).click();
+      if (score) {
+        await page.getByRole('button', { name: 'Score 2' }).click();
+        await page.getByText('1 saved').waitFor();
+      }
       await page.getByRole('button', { name: 'Back to the games' }).click();
       await page.waitForSelector('[data-key="game_tile"]');
     };

@@ -18,6 +18,8 @@ export class GameScoreRepository {
   private readonly scores = new BehaviorSubject<string>('0');
   /** The games of a user and class with a score saved since their last upload. */
   private readonly newScores = new Set<string>();
+  /** Saves still writing, which nobody needs to wait for but an upload after the game. */
+  private readonly saving = new Set<Promise<boolean>>();
   private disposed = false;
 
   /** The latest published score text, "0" until the first. */
@@ -47,7 +49,19 @@ export class GameScoreRepository {
    * Adds the score to its activity and game, then publishes the game's new total. Never
    * rejects: a failure goes to the error reporter and the answer is false.
    */
-  async saveScore(score: number, activityId: string, gameTypeId: number): Promise<boolean> {
+  saveScore(score: number, activityId: string, gameTypeId: number): Promise<boolean> {
+    const save = this.writeScore(score, activityId, gameTypeId);
+    this.saving.add(save);
+    void save.finally(() => this.saving.delete(save));
+    return save;
+  }
+
+  /** Settles once every save started before the call has ended, well or not. */
+  async whenSaved(): Promise<void> {
+    await Promise.allSettled([...this.saving]);
+  }
+
+  private async writeScore(score: number, activityId: string, gameTypeId: number) {
     try {
       await this.database.upsertScore(
         new GameScoreEntry({ gameScore: score, activityId, gameTypeId }),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
 import { registerGameControllers } from '../../../src/frame/modules/activitiesModule';
 import { useNavigator } from '../../../src/frame/navigation/NavigatorHost';
@@ -22,12 +23,16 @@ function ScoringGame({ gameType }: { gameType: GameTypeInfo }) {
   const scores = useRootObject(GameScoreRepository);
   const session = useRootObject(ActivitySessionController);
   const activityId = session.currentActivity?.activityId ?? '';
+  const [saved, setSaved] = useState(0);
+  const score = () =>
+    void scores.saveScore(2, activityId, gameType.id).then(() => setSaved((count) => count + 1));
   return (
     <div data-key="scoring_game" style={{ padding: 16, display: 'grid', gap: 12 }}>
       <h1>{gameType.text}</h1>
-      <button type="button" onClick={() => void scores.saveScore(2, activityId, gameType.id)}>
+      <button type="button" onClick={score}>
         Score 2
       </button>
+      <p data-key="saved_scores">{saved} saved</p>
       <button type="button" onClick={() => navigator.pop()}>
         Back to the games
       </button>
