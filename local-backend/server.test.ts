@@ -733,6 +733,7 @@ describe('site pages', () => {
   test.each([
     ['/termsofuse', 'Terms of Use'],
     ['/privacypolicy', 'Privacy Policy'],
+    ['/store', 'Zoravent'],
   ])('GET %s is an HTML page titled %s; other paths stay unknown', async (path, title) => {
     const response = await fetch(`${backend.url}${path}`);
     expect(response.status).toBe(200);

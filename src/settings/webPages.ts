@@ -1,20 +1,21 @@
 import { backendUrlFrom } from '../frame/config/identitySettings.ts';
+import { siteUrlFrom } from '../frame/config/siteSettings.ts';
 import { openExternalUrl } from '../platform/links/openExternalUrl.ts';
 
 /**
- * The app's web pages, build settings (VITE_TERMS_OF_USE_URL, VITE_PRIVACY_POLICY_URL,
- * VITE_STORE_LISTING_URL); unset, the pages of the backend host.
+ * The app's web pages: the terms of use and the privacy policy on the product's site, and the
+ * store page (build setting VITE_STORE_LISTING_URL; unset, the stand-in's on the backend host).
  */
 export function webPagesFrom(env: Readonly<Record<string, unknown>>) {
-  const host = backendUrlFrom(env).replace(/\/$/, '');
-  const pick = (name: string, fallback: string): string => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-  };
+  const site = siteUrlFrom(env);
+  const store = env.VITE_STORE_LISTING_URL;
   return {
-    termsOfUse: pick('VITE_TERMS_OF_USE_URL', `${host}/pages/terms-of-use`),
-    privacyPolicy: pick('VITE_PRIVACY_POLICY_URL', `${host}/pages/privacy-policy`),
-    storeListing: pick('VITE_STORE_LISTING_URL', `${host}/pages/store-listing`),
+    termsOfUse: `${site}/termsofuse`,
+    privacyPolicy: `${site}/privacypolicy`,
+    storeListing:
+      typeof store === 'string' && store.trim() !== ''
+        ? store.trim()
+        : `${backendUrlFrom(env).replace(/\/$/, '')}/store`,
   };
 }
 
