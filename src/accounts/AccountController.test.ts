@@ -18,7 +18,11 @@ import {
   type AccountEvent,
   type AccountState,
 } from './AccountController.ts';
-import { AccountRepository, type LocalDataStores } from './AccountRepository.ts';
+import {
+  AccountRepository,
+  type LocalDataStores,
+  type NewsletterConnection,
+} from './AccountRepository.ts';
 import {
   CurrentUserUseCase,
   DeleteAccountUseCase,
@@ -59,11 +63,20 @@ function loggingStores(failing?: Step) {
   return { log, stores };
 }
 
+/** The wipe never reaches the newsletter list. */
+const noNewsletter: NewsletterConnection = {
+  networkInfo: { isConnected: () => Promise.reject(new Error('not asked')) },
+  source: {
+    subscribe: () => Promise.reject(new Error('not asked')),
+    unsubscribe: () => Promise.reject(new Error('not asked')),
+  },
+};
+
 describe('the local-data wipe', () => {
   test('empties every store in order and answers success', async () => {
     const { log, stores } = loggingStores();
     const reported: unknown[] = [];
-    const wipe = new AccountRepository(stores, (error) => reported.push(error));
+    const wipe = new AccountRepository(stores, (error) => reported.push(error), noNewsletter);
     expect(await wipe.wipeLocalData()).toStrictEqual(success(undefined));
     expect(log).toEqual(steps);
     expect(reported).toEqual([]);
@@ -74,7 +87,7 @@ describe('the local-data wipe', () => {
     async (step) => {
       const { log, stores } = loggingStores(step);
       const reported: unknown[] = [];
-      const wipe = new AccountRepository(stores, (error) => reported.push(error));
+      const wipe = new AccountRepository(stores, (error) => reported.push(error), noNewsletter);
       expect(await wipe.wipeLocalData()).toStrictEqual(failed(new CacheFailure()));
       expect(log).toEqual(steps);
       expect(reported).toEqual([new Error(`${step} failed`)]);
@@ -91,7 +104,7 @@ function controllerOver(identity: ScriptedIdentity, failingStep?: Step, online =
   const controller = new AccountController(
     new DeleteAccountUseCase(repository),
     new CurrentUserUseCase(repository),
-    new LocalDataWipeUseCase(new AccountRepository(stores, () => undefined)),
+    new LocalDataWipeUseCase(new AccountRepository(stores, () => undefined, noNewsletter)),
   );
   return { controller, wiped: log };
 }

@@ -1,5 +1,8 @@
 import { CacheFailure, type Failure } from '../backend/Failure.ts';
 import type { MediaCacheManager } from '../backend/media/MediaCacheManager.ts';
+import type { NetworkInfo } from '../backend/NetworkInfo.ts';
+import type { NewsletterRemoteSource } from '../backend/NewsletterRemoteSource.ts';
+import { connectedRepositoryCall } from '../backend/repositoryCall.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { failed, success, type Result } from '../frame/values/Result.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
@@ -22,13 +25,40 @@ export interface LocalDataStores {
   readonly selections: Pick<ConfigSingleton, 'resetSelections'>;
 }
 
-/** The local side of an account: removing its data from the device once it is deleted. */
+/** The backend side of the newsletter list. */
+export interface NewsletterConnection {
+  readonly networkInfo: NetworkInfo;
+  readonly source: NewsletterRemoteSource;
+}
+
+/**
+ * What an account keeps besides its identity: its data on the device, removed once it is
+ * deleted, and its place on the newsletter list.
+ */
 export class AccountRepository {
   constructor(
     private readonly stores: LocalDataStores,
-    /** Where the cause of a failed step goes (crash reporting). */
+    /** Where the cause of a failed wipe step goes (crash reporting). */
     private readonly reportError: ErrorReporter,
+    private readonly newsletter: NewsletterConnection,
   ) {}
+
+  /** Offline: `NetworkFailure` without a request; a refused request: `ServerFailure`. */
+  subscribeNewsletter(
+    email: string,
+    firstName: string,
+    isTeacher: boolean,
+  ): Promise<Result<void, Failure>> {
+    const { networkInfo, source } = this.newsletter;
+    return connectedRepositoryCall(networkInfo, () =>
+      source.subscribe(email, firstName, isTeacher),
+    );
+  }
+
+  unsubscribeNewsletter(email: string): Promise<Result<void, Failure>> {
+    const { networkInfo, source } = this.newsletter;
+    return connectedRepositoryCall(networkInfo, () => source.unsubscribe(email));
+  }
 
   /**
    * Empties, in this order, the activity progress, the game scores, the organisation box, both

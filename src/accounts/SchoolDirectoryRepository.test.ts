@@ -132,6 +132,16 @@ describe('the directory of the stored organisation records', () => {
       value: new SelectionSummary(placeholderUser, placeholderClass, 3, 0),
     },
     {
+      name: 'no class selected',
+      args: ['org-sunrise', 'u-teacher', undefined],
+      value: new SelectionSummary(teacher, undefined, 3, 2),
+    },
+    {
+      name: 'no user selected',
+      args: ['org-sunrise', undefined, 'c1'],
+      value: new SelectionSummary(placeholderUser, placeholderClass, 3, 0),
+    },
+    {
       name: 'no stored record',
       args: ['org-none', 'u-teacher', 'c1'],
       value: new SelectionSummary(new SchoolUser(undefined, undefined, []), undefined, 0, 0),

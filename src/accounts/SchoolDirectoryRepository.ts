@@ -58,10 +58,15 @@ export class SchoolDirectoryRepository {
     });
   }
 
+  /**
+   * The user (or the placeholder user), the user's class of that id (the placeholder class for
+   * one the user lacks, none without a class id) and the counts; without a record a user of no
+   * fields, no class and both counts 0.
+   */
   selectedClassView(
     organisationKey: string,
-    userId: string,
-    classId: string,
+    userId: string | undefined,
+    classId: string | undefined,
   ): Promise<Result<SelectionSummary, Failure>> {
     return repositoryCall(async () => {
       const record = await this.records.read(organisationKey);
@@ -71,7 +76,7 @@ export class SchoolDirectoryRepository {
       const user = this.findUser(record, userId);
       return new SelectionSummary(
         user,
-        this.findClass(user, classId),
+        classId === undefined ? undefined : this.findClass(user, classId),
         record.users?.length ?? 0,
         user.classes.length,
       );
@@ -79,7 +84,7 @@ export class SchoolDirectoryRepository {
   }
 
   /** The user with that id, or the placeholder user. */
-  user(organisationKey: string, userId: string): Promise<Result<SchoolUser, Failure>> {
+  user(organisationKey: string, userId: string | undefined): Promise<Result<SchoolUser, Failure>> {
     return repositoryCall(async () =>
       this.findUser(await this.records.read(organisationKey), userId),
     );

@@ -1,5 +1,5 @@
 import type { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { ClassAssignment } from '../../frame/records/ClassAssignment.ts';
+import { ClassAssignment, firstContentLevel } from '../../frame/records/ClassAssignment.ts';
 
 /** What the level-group lookups read of the configuration. */
 export type LevelGroupConfig = Pick<
@@ -30,5 +30,5 @@ export const defaultAssignment = new ClassAssignment('0', '0', 0);
 
 /** The first assignment of a level of learning content (type 0), else script "0" level "0". */
 export function learningAssignment(assignments: readonly ClassAssignment[]): ClassAssignment {
-  return assignments.find((assignment) => assignment.activityLevelType === 0) ?? defaultAssignment;
+  return firstContentLevel(assignments) ?? defaultAssignment;
 }

@@ -281,6 +281,25 @@ describe('ConfigSingleton', () => {
     expect(second.sessionScripts.entries).toBe(second.config.defaultScripts);
   });
 
+  test('a cleared class leaves no class and no role, also after a restart', async () => {
+    const first = start();
+    await first.config.setClass(
+      new SchoolClass({ classId: 'c-1', roleName: 'teacher', activities: [] }),
+    );
+    await first.config.clearClass();
+    expect(first.config).toMatchObject({
+      selectedClassId: undefined,
+      selectedClassRole: undefined,
+    });
+
+    const second = await restart(first);
+    await second.config.load();
+    expect(second.config).toMatchObject({
+      selectedClassId: undefined,
+      selectedClassRole: undefined,
+    });
+  });
+
   test('selecting a script marks only its entry, and the marks outlast a load', async () => {
     const { config } = start();
     await config.selectScript('2');

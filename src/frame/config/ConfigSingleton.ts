@@ -181,6 +181,14 @@ export class ConfigSingleton {
     await this.settings.write(selectionKeys.classRole, schoolClass.roleName);
   }
 
+  /** No class and no role: stored as none. */
+  async clearClass(): Promise<void> {
+    this.selectedClassId = undefined;
+    this.selectedClassRole = undefined;
+    await this.settings.write(selectionKeys.schoolClass, null);
+    await this.settings.write(selectionKeys.classRole, null);
+  }
+
   readCacheDataFlag(): Promise<boolean> {
     return this.settings.readCacheDataFlag();
   }

@@ -1,3 +1,4 @@
+import { buildSetting } from './buildSetting.ts';
 import { backendUrlFrom } from './identitySettings.ts';
 
 /**
@@ -30,10 +31,7 @@ const guidForm = /^[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[
  * URL is refused here, at start-up, rather than sending requests nobody can answer.
  */
 export function contentSettingsFrom(env: Readonly<Record<string, unknown>>): ContentSettings {
-  const pick = (name: string, fallback: string): string => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-  };
+  const pick = (name: string, fallback: string) => buildSetting(env, name, fallback);
   const guid = (name: string, fallback: string, lowerCase: boolean): string => {
     const value = pick(name, fallback);
     if (!guidForm.test(value) || (lowerCase && value !== value.toLowerCase())) {

@@ -1,3 +1,4 @@
+import { buildSetting } from './buildSetting.ts';
 /**
  * Where the app finds the identity service: the user pool, its app client, the identity pool
  * and the two service endpoints. Every value is a build setting (VITE_*); unset, the app talks
@@ -27,10 +28,7 @@ export const localIdentityDefaults: IdentitySettings = {
 
 /** The settings named by `env` (unset or empty values keep the local defaults). */
 export function identitySettingsFrom(env: Readonly<Record<string, unknown>>): IdentitySettings {
-  const pick = (name: string, fallback: string): string => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-  };
+  const pick = (name: string, fallback: string) => buildSetting(env, name, fallback);
   return {
     userPoolId: pick('VITE_USER_POOL_ID', localIdentityDefaults.userPoolId),
     appClientId: pick('VITE_USER_POOL_CLIENT_ID', localIdentityDefaults.appClientId),

@@ -123,6 +123,7 @@ export async function initAuthModule({
           selections: locator.get(ConfigSingleton),
         },
         nonFatalReporter(platform.crashReporter, 'local data wipe'),
+        { networkInfo: locator.get(networkInfoKey), source: locator.get(newsletterSourceKey) },
       ),
   );
   locator.registerLazySingleton(
