@@ -6,7 +6,7 @@ import type {
   ActivityMediaRequest,
 } from '../backend/media/ActivityMediaDownloads.ts';
 import type { AppSyncData } from '../backend/sync/AppSyncData.ts';
-import { quietSyncState, type SyncState } from '../backend/sync/SyncState.ts';
+import type { SyncState } from '../backend/sync/SyncState.ts';
 import type { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
 import type { TermsAcceptance } from './TermsAcceptance.ts';
 
@@ -19,8 +19,8 @@ export interface AppSettingsParts {
 
 /**
  * The app-wide settings object of the root container "global": the offline media downloads and
- * their per-level-group lists. Each concern lives in a part of its own; the store hands each
- * call to its part.
+ * their per-level-group lists, the content sync's outcome and the terms acceptance. Each concern
+ * lives in a part of its own; the store hands each call to its part.
  */
 export class AppSettingsStore {
   constructor(private readonly parts: AppSettingsParts) {}
@@ -35,10 +35,13 @@ export class AppSettingsStore {
     this.parts.syncState.publish(state);
   }
 
-  /** Stores today as the day the terms were accepted, then says that nothing is pending. */
+  /**
+   * Stores today as the day the terms were accepted, then says that they no longer changed; an
+   * update that is due stays due. A failed write publishes nothing.
+   */
   async acceptTerms(): Promise<void> {
     await this.parts.terms.accept();
-    this.publishSyncState(quietSyncState);
+    this.publishSyncState(this.parts.syncState.latest.copyWith({ termsChanged: false }));
   }
 
   /** Whether the terms changed since the user last accepted them (the content sync asks). */

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AppSyncData } from '../backend/sync/AppSyncData.ts';
 import { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
-import type { SyncState } from '../backend/sync/SyncState.ts';
+import { SyncState } from '../backend/sync/SyncState.ts';
 import type { ActivityMediaDownloads } from '../backend/media/ActivityMediaDownloads.ts';
 import { FakeTime } from '../platform/time/FakeTime.ts';
 import { AppSettingsStore } from './AppSettingsStore.ts';
@@ -33,7 +33,7 @@ function storeWith(stored: string | undefined, options: { failingWrite?: boolean
     syncState,
     terms,
   });
-  return { store, settings, published, reported };
+  return { store, settings, published, reported, syncState };
 }
 
 const changeList = (termsDate: string | undefined) => new AppSyncData([], undefined, termsDate);
@@ -67,5 +67,19 @@ describe('whether the terms must be accepted again', () => {
     expect(await store.needsTermsAcceptance(changeList('01/16/2030'))).toBe(false);
     await Promise.resolve();
     expect(reported).toEqual([new Error('disk full')]);
+  });
+
+  test('"I Agree" clears the terms flag and keeps an update that is due', async () => {
+    const { store, settings, published, syncState } = storeWith('01/15/2024');
+    syncState.publish(new SyncState(true, true));
+    await store.acceptTerms();
+    expect(settings.get(termsAcceptedKey)).toBe('03/14/2026');
+    expect(published).toEqual([new SyncState(true, true), new SyncState(true, false)]);
+  });
+
+  test('an acceptance that cannot be written publishes nothing', async () => {
+    const { store, published } = storeWith('01/15/2024', { failingWrite: true });
+    await expect(store.acceptTerms()).rejects.toThrow('disk full');
+    expect(published).toEqual([]);
   });
 });

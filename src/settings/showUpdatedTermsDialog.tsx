@@ -1,6 +1,8 @@
+import { appServiceLocator } from '../frame/locator/ServiceLocator.ts';
 import type { ViewContext } from '../frame/navigation/NavigatorHost.tsx';
 import { showActionDialog } from '../frame/ui/shared/AlertDialog.tsx';
-import { openPrivacyPolicy, openTermsOfUse } from './webPages.ts';
+import { AppLinks } from './links/AppLinks.ts';
+import { showLinkFailure } from './pages/linkFailure.ts';
 
 export const updatedTermsDialogKey = 'updated_terms_dialog';
 
@@ -12,14 +14,27 @@ export function showUpdatedTermsDialog(
   context: ViewContext,
   settings: { acceptTerms(): Promise<void> },
 ): Promise<unknown> {
+  const open = (link: (links: AppLinks) => Promise<void>) => () => {
+    link(appServiceLocator.get(AppLinks)).catch((error: unknown) =>
+      showLinkFailure(context, error),
+    );
+  };
   return showActionDialog(context, {
     title: 'Updated Terms',
     message: 'We have updated our Terms of Use and Privacy Policy. Please read each one carefully.',
     barrierDismissible: false,
     viewKey: updatedTermsDialogKey,
     actions: [
-      { label: 'Terms of Use', onPress: openTermsOfUse },
-      { label: 'Privacy Policy', onPress: openPrivacyPolicy },
+      {
+        label: 'Terms of Use',
+        viewKey: 'terms_of_use',
+        onPress: open((links) => links.openTermsOfUse()),
+      },
+      {
+        label: 'Privacy Policy',
+        viewKey: 'terms_privacy',
+        onPress: open((links) => links.openPrivacyPolicy()),
+      },
       {
         label: 'I Agree',
         bold: true,

@@ -1,3 +1,5 @@
+import { calendarDayOf, monthDayYearText } from './calendarDate.ts';
+
 /**
  * A calendar date written "MM/dd/yyyy" (one-digit months and days too) as a comparable day number (yyyymmdd); none for a text
  * that does not fit the pattern or names a day that does not exist.
@@ -24,6 +26,5 @@ export function termsChangedSince(accepted: string, updated: string | undefined)
 
 /** The local calendar date of `now` as "MM/dd/yyyy". */
 export function acceptanceDateText(now: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`;
+  return monthDayYearText(calendarDayOf(now));
 }

@@ -1,3 +1,4 @@
+import { legalPagesOf } from '../../frame/config/siteSettings';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider';
 import { scaledTextSize, scaledTextSize15 } from '../../frame/ui/scaling/sizeScaling';
 import { PrimaryButton, TextLinkButton } from '../../frame/ui/shared/Buttons';
@@ -187,20 +188,16 @@ function AlreadyHaveAccount() {
 /** The terms of use and privacy policy, opened in a tab of their own. */
 function Consent({ siteUrl }: { siteUrl: string }) {
   const media = useMedia();
-  const link = (path: string, text: string) => (
-    <a
-      href={`${siteUrl}${path}`}
-      target="_blank"
-      rel="noopener noreferrer"
-      style={{ color: 'inherit' }}
-    >
+  const pages = legalPagesOf(siteUrl);
+  const link = (href: string, text: string) => (
+    <a href={href} target="_blank" rel="noopener noreferrer" style={{ color: 'inherit' }}>
       {text}
     </a>
   );
   return (
     <p style={{ textAlign: 'center', fontSize: scaledTextSize(15, media), lineHeight: 1.6 }}>
-      By clicking Sign up, you agree to our {link('/termsofuse', 'Terms of Use')} and{' '}
-      {link('/privacypolicy', 'Privacy Policy.')}
+      By clicking Sign up, you agree to our {link(pages.termsOfUse, 'Terms of Use')} and{' '}
+      {link(pages.privacyPolicy, 'Privacy Policy.')}
     </p>
   );
 }

@@ -33,6 +33,8 @@ import { ActivityListView, type ActivityListContext } from '../list/ActivityList
 import type { ActivityRecord } from '../records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
 import { levelGroupLabel } from '../records/levelGroupLabel.ts';
+import { useRatePrompt } from '../../settings/pages/useRatePrompt.ts';
+import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';
 
 /** What the activities page uses of the session controller. */
 export interface ActivitiesPageSession extends ActivityListSession {
@@ -65,7 +67,6 @@ export function takeIntroduction(session: ActivitiesPageSession): string | undef
 
 /** The route of an activity's Learn/Play page, also its analytics screen name. */
 export const activityDetailsRoute = 'Activity Details Page';
-export const userProfileRoute = 'User Profile Page - from Activity Page';
 
 /** The audio of an activity: its own path, or one in its media folder. */
 export function activityAudioPath(activity: ActivityRecord): string | undefined {
@@ -150,8 +151,6 @@ export interface ActivityPageProps {
   readonly levelGroups: readonly LevelGroupAssignment[];
   /** The group whose activities are loaded first. */
   readonly initialLevelGroup: LevelGroupAssignment;
-  /** The selected user's initials; none for a guest. */
-  readonly initials?: string;
 }
 
 /** The total game score of the listed activities in the app bar; "0" until it is known. */
@@ -182,7 +181,7 @@ export function ActivityPage(props: ActivityPageProps) {
 }
 
 function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSession }) {
-  const { levelGroups, session, initials } = props;
+  const { levelGroups, session } = props;
   const media = useMedia();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -195,6 +194,13 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
   const { offline, current } = useOffline();
   const [tab, setTab] = useState(0);
   const { initialLevelGroup } = props;
+  const avatar = useUserAvatar(() => {
+    // Another learner: the first group's activities, as for a new page.
+    setTab(0);
+    const first = levelGroups[0];
+    if (first !== undefined) controller.add(new LoadActivities(first));
+  });
+  useRatePrompt();
   useEffect(() => {
     // Loaded once the controller is in place: a load started while the page is being made
     // could be overtaken by another and show an empty list.
@@ -260,10 +266,7 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
         style={{ position: 'sticky', top: 0, zIndex: 1, background: 'rgba(255, 255, 255, 0.9)' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 4 }}>
-          <ProfileInitialsButton
-            initials={initials ?? 'Gu'}
-            onTap={() => void navigator.pushNamed(userProfileRoute).catch(() => undefined)}
-          />
+          <ProfileInitialsButton initials={avatar.initials} onTap={avatar.openPicker} />
           <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <ScriptTitleText text={config.appTitle} fontFamily={session.selectedScriptName} />
           </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appFontFamily } from '../../frame/theme/fonts.ts';
 import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
 import { GameScoreBadge } from '../../games/views/GameScoreButton.tsx';
-import { ProfileInitialsButton, userProfileRoute } from './ActivityPage.tsx';
+import { ProfileInitialsButton } from './ActivityPage.tsx';
+import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';
 import { appColors } from '../../frame/theme/appColors.ts';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient.ts';
@@ -50,19 +50,16 @@ function HomeFrame({
  * The home tab when the class has no level groups: a fixed message, with the profile button kept
  * so that another user can be chosen.
  */
-export function NoActivityPage({ initials }: { initials?: string }) {
+export function NoActivityPage() {
   const media = useMedia();
-  const navigator = useNavigator();
+  const avatar = useUserAvatar();
   const config = useService(ConfigSingleton);
   return (
     <HomeFrame
       viewKey="no_activity_page"
       bar={
         <>
-          <ProfileInitialsButton
-            initials={initials ?? 'Gu'}
-            onTap={() => void navigator.pushNamed(userProfileRoute).catch(() => undefined)}
-          />
+          <ProfileInitialsButton initials={avatar.initials} onTap={avatar.openPicker} />
           <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <ScriptTitleText text={config.appTitle} fontFamily={appFontFamily} />
           </div>

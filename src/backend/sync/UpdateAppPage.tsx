@@ -1,6 +1,5 @@
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { boldWeight } from '../../frame/theme/textTheme.ts';
-import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
   heightScaled,
   scaledTextSize,
@@ -10,11 +9,15 @@ import {
 import { PrimaryButton } from '../../frame/ui/shared/Buttons.tsx';
 import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient.ts';
 import { BgColors } from '../../frame/views/BgColors.ts';
-import { openStoreListing } from '../../settings/webPages.ts';
+import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
+import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
+import { AppLinks } from '../../settings/links/AppLinks.ts';
+import { showLinkFailure } from '../../settings/pages/linkFailure.ts';
 
 /** Tells that a newer version of the app is out and leads to its store page. */
 export function UpdateAppPage() {
-  const media = useMedia();
+  const context = useViewContext();
+  const { media } = context;
   const side = widthScaled(20, media);
   const at = (top: number) => ({
     position: 'absolute' as const,
@@ -54,7 +57,16 @@ export function UpdateAppPage() {
         download the latest version of the app.
       </p>
       <div style={at(280)}>
-        <PrimaryButton label="Update" viewKey="update_app_button" action={openStoreListing} />
+        <PrimaryButton
+          label="Update"
+          viewKey="update_app_button"
+          action={() =>
+            void appServiceLocator
+              .get(AppLinks)
+              .openStoreListing(false)
+              .catch((error: unknown) => showLinkFailure(context, error))
+          }
+        />
       </div>
     </div>
   );

@@ -18,3 +18,8 @@ export function siteUrlFrom(env: Readonly<Record<string, unknown>>): string {
 export function siteUrl(): string {
   return siteUrlFrom(import.meta.env);
 }
+
+/** The site's pages of the terms of use and the privacy policy. */
+export function legalPagesOf(site: string): { termsOfUse: string; privacyPolicy: string } {
+  return { termsOfUse: `${site}/termsofuse`, privacyPolicy: `${site}/privacypolicy` };
+}

@@ -53,10 +53,19 @@ export function ControllerProvider<C extends AnyController>({
 
 /** The nearest provided controller of the given kind. */
 export function useController<C extends AnyController>(kind: ControllerKind<C>): C {
+  const controller = useOptionalController(kind);
+  if (controller === undefined) throw new Error(`No ${kind.name} is provided above this view`);
+  return controller;
+}
+
+/** The nearest provided controller of the given kind; none when no view above provides one. */
+export function useOptionalController<C extends AnyController>(
+  kind: ControllerKind<C>,
+): C | undefined {
   for (let scope = useContext(ScopeContext); scope; scope = scope.parent) {
     if (scope.controller instanceof kind) return scope.controller;
   }
-  throw new Error(`No ${kind.name} is provided above this view`);
+  return undefined;
 }
 
 /**

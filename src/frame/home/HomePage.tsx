@@ -104,9 +104,19 @@ function HomeContent() {
   const lastScroll = useRef(0);
 
   const onScroll = (event: UIEvent) => {
-    const target = event.target as { scrollTop?: number };
+    const target = event.target as Partial<
+      Pick<Element, 'scrollTop' | 'scrollHeight' | 'clientHeight'>
+    >;
     const top = target.scrollTop ?? 0;
-    if (top !== lastScroll.current) setBarShown(top < lastScroll.current || top <= 0);
+    // At the end, the page drawn taller for the hidden bar moves back by itself: that is no
+    // scroll towards the start, and showing the bar again would start it over.
+    const atEnd =
+      target.scrollHeight !== undefined &&
+      target.clientHeight !== undefined &&
+      top + target.clientHeight >= target.scrollHeight - 1;
+    if (top !== lastScroll.current) {
+      setBarShown(top <= 0 || (top < lastScroll.current && !atEnd));
+    }
     lastScroll.current = top;
   };
 

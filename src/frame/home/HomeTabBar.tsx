@@ -35,7 +35,10 @@ export function HomeTabBar({
         paddingBottom: 'env(safe-area-inset-bottom)',
         transform: shown ? 'none' : 'translateY(100%)',
         opacity: shown ? 1 : 0,
-        ...(shown ? {} : { position: 'absolute', left: 0, right: 0, bottom: 0 }),
+        // Hidden, it lets taps through to the page it was drawn over.
+        ...(shown
+          ? {}
+          : { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }),
       }}
     >
       {state.tabs.map((tab, index) => {

@@ -9,11 +9,26 @@ import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';
+import {
+  LoadOrganisationsUseCase,
+  LoadSettingsSummaryUseCase,
+  LoadUserClassesUseCase,
+  LoadUserUseCase,
+} from '../../settings/controllers/directoryUseCases.ts';
+import {
+  OrganisationsController,
+  OrganisationUsersController,
+  UserClassesController,
+} from '../../settings/controllers/pickerControllers.ts';
+import { SelectionChoices } from '../../settings/controllers/SelectionChoices.ts';
+import { UserListController } from '../../settings/controllers/UserListController.ts';
+import { UserSelectionController } from '../../settings/controllers/UserSelectionController.ts';
+import type { ServiceLocator } from '../locator/ServiceLocator.ts';
 import type { SchoolLoginRecord } from '../records/SchoolLoginRecord.ts';
 import { registerOrganisationBoxAdapters } from '../../storage/boxes/adapters/organisationBoxAdapters.ts';
 import { SchoolDataBoxStore, schoolDataBoxName } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { newBoxCipher } from './boxCipher.ts';
-import type { ModuleContext } from './ModuleContext.ts';
+import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
 import { schoolDataBoxKey } from './serviceKeys.ts';
 
 /**
@@ -70,5 +85,60 @@ export async function initAccountModule({
         locator.get(ConfigSingleton),
         nonFatalReporter(platform.crashReporter, 'level-group selection'),
       ),
+  );
+  registerSettingsSelections(locator, platform);
+}
+
+/** The settings' lookups in the organisation directory, their pickers and the user avatar. */
+function registerSettingsSelections(locator: ServiceLocator, platform: AppPlatform): void {
+  const directory = () => locator.get(SchoolDirectoryRepository);
+  locator.registerLazySingleton(
+    LoadSettingsSummaryUseCase,
+    () => new LoadSettingsSummaryUseCase(directory()),
+  );
+  locator.registerLazySingleton(LoadUserUseCase, () => new LoadUserUseCase(directory()));
+  locator.registerLazySingleton(
+    LoadUserClassesUseCase,
+    () => new LoadUserClassesUseCase(directory()),
+  );
+  locator.registerLazySingleton(
+    LoadOrganisationsUseCase,
+    () => new LoadOrganisationsUseCase(directory()),
+  );
+  locator.registerLazySingleton(
+    SelectionChoices,
+    () =>
+      new SelectionChoices(locator.get(ConfigSingleton), locator.get(ActivitySessionController)),
+  );
+  locator.registerFactory(
+    UserClassesController,
+    () => new UserClassesController(locator.get(LoadUserClassesUseCase)),
+  );
+  locator.registerFactory(
+    OrganisationUsersController,
+    () => new OrganisationUsersController(locator.get(LoadOrganisationUsersUseCase)),
+  );
+  locator.registerFactory(
+    OrganisationsController,
+    () => new OrganisationsController(locator.get(LoadOrganisationsUseCase)),
+  );
+  locator.registerFactory(
+    UserListController,
+    () =>
+      new UserListController({
+        loadUsers: locator.get(LoadOrganisationUsersUseCase),
+        config: locator.get(ConfigSingleton),
+        choices: locator.get(SelectionChoices),
+        reportError: nonFatalReporter(platform.crashReporter, 'who is learning'),
+      }),
+  );
+  locator.registerFactory(
+    UserSelectionController,
+    () =>
+      new UserSelectionController({
+        loadUsers: locator.get(LoadOrganisationUsersUseCase),
+        loadUser: locator.get(LoadUserUseCase),
+        config: locator.get(ConfigSingleton),
+      }),
   );
 }

@@ -36,11 +36,35 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
+import type { ServiceLocator } from '../locator/ServiceLocator.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { appInfo, appVersionText } from '../config/appInfo.ts';
+import { legalPagesOf, siteUrl } from '../config/siteSettings.ts';
+import { LoadSettingsSummaryUseCase } from '../../settings/controllers/directoryUseCases.ts';
+import { SettingsController } from '../../settings/controllers/SettingsController.ts';
+import { AppLinks } from '../../settings/links/AppLinks.ts';
+import { storeSettingsFrom } from '../../settings/links/storeLinks.ts';
+import { NewsletterController } from '../../settings/newsletter/NewsletterController.ts';
+import {
+  SubscribeNewsletterUseCase,
+  UnsubscribeNewsletterUseCase,
+} from '../../settings/newsletter/newsletterUseCases.ts';
+import { RateAppPrompt } from '../../settings/rate/RateAppPrompt.ts';
 import { authBoxKey, networkInfoKey, newsletterSourceKey } from './serviceKeys.ts';
 
 /** What the auth module works with: the box key's platform services and crash reporting. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
-  readonly platform: Pick<AppPlatform, 'secureStorage' | 'secureRandom' | 'crashReporter'>;
+  readonly platform: Pick<
+    AppPlatform,
+    | 'secureStorage'
+    | 'secureRandom'
+    | 'crashReporter'
+    | 'clock'
+    | 'preferences'
+    | 'os'
+    | 'urlLauncher'
+    | 'shareSheet'
+  >;
 }
 
 /**
@@ -139,6 +163,7 @@ export async function initAuthModule({
         locator.get(LocalDataWipeUseCase),
       ),
   );
+  registerSettingsAccount(locator, platform);
   locator.registerLazySingleton(
     IdentityTokenStorage,
     () =>
@@ -146,5 +171,56 @@ export async function initAuthModule({
         locator.get(authBoxKey),
         nonFatalReporter(platform.crashReporter, 'token storage'),
       ),
+  );
+}
+
+/** The settings page, the newsletter, the links out of the app and the rate prompt. */
+function registerSettingsAccount(
+  locator: ServiceLocator,
+  platform: AuthModuleContext['platform'],
+): void {
+  locator.registerFactory(
+    SettingsController,
+    () =>
+      new SettingsController({
+        loadSummary: locator.get(LoadSettingsSummaryUseCase),
+        currentUser: locator.get(CurrentUserUseCase),
+        session: locator.get(ActivitySessionController),
+        config: locator.get(ConfigSingleton),
+        appVersion: () => appVersionText(appInfo()),
+      }),
+  );
+  locator.registerLazySingleton(
+    SubscribeNewsletterUseCase,
+    () => new SubscribeNewsletterUseCase(locator.get(AccountRepository)),
+  );
+  locator.registerLazySingleton(
+    UnsubscribeNewsletterUseCase,
+    () => new UnsubscribeNewsletterUseCase(locator.get(AccountRepository)),
+  );
+  locator.registerFactory(
+    NewsletterController,
+    () =>
+      new NewsletterController(
+        locator.get(SubscribeNewsletterUseCase),
+        locator.get(UnsubscribeNewsletterUseCase),
+      ),
+  );
+  locator.registerLazySingleton(
+    AppLinks,
+    () => new AppLinks(platform, storeSettingsFrom(import.meta.env), legalPagesOf(siteUrl())),
+  );
+  locator.registerFactory(
+    RateAppPrompt,
+    () =>
+      new RateAppPrompt({
+        preferences: platform.preferences,
+        clock: platform.clock,
+        platform: platform.os,
+        // A browser has no review request of its own: the rate dialog shows.
+        nativeReview: undefined,
+        openStore: () => locator.get(AppLinks).openStoreListing(true),
+        reportError: nonFatalReporter(platform.crashReporter, 'rate prompt'),
+      }),
   );
 }

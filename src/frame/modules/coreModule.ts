@@ -29,6 +29,7 @@ import {
   keyValueBoxKey,
   networkInfoKey,
   timersKey,
+  crashReporterKey,
 } from './serviceKeys.ts';
 
 /** Kept open for the life of the process; nothing reads or writes it. */
@@ -97,6 +98,7 @@ export async function initCoreModule({
   locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
   locator.registerLazySingleton(timersKey, () => platform.timers);
   locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
+  locator.registerLazySingleton(crashReporterKey, () => platform.crashReporter);
   locator.registerLazySingleton(connectivityCheckerKey, platform.connectivityChecker);
   // The stores below the configuration and the backend sources.
   locator.registerLazySingleton(JsonCacheTable, () => new JsonCacheTable(platform.sqlEngine));

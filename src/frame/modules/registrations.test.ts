@@ -70,6 +70,28 @@ import {
   LoadClassGameScoreReportUseCase,
   LoadClassUsersReportUseCase,
 } from '../../reports/reportUseCases.ts';
+import {
+  LoadOrganisationsUseCase,
+  LoadSettingsSummaryUseCase,
+  LoadUserClassesUseCase,
+  LoadUserUseCase,
+} from '../../settings/controllers/directoryUseCases.ts';
+import {
+  OrganisationsController,
+  OrganisationUsersController,
+  UserClassesController,
+} from '../../settings/controllers/pickerControllers.ts';
+import { SelectionChoices } from '../../settings/controllers/SelectionChoices.ts';
+import { SettingsController } from '../../settings/controllers/SettingsController.ts';
+import { UserListController } from '../../settings/controllers/UserListController.ts';
+import { UserSelectionController } from '../../settings/controllers/UserSelectionController.ts';
+import { AppLinks } from '../../settings/links/AppLinks.ts';
+import { NewsletterController } from '../../settings/newsletter/NewsletterController.ts';
+import {
+  SubscribeNewsletterUseCase,
+  UnsubscribeNewsletterUseCase,
+} from '../../settings/newsletter/newsletterUseCases.ts';
+import { RateAppPrompt } from '../../settings/rate/RateAppPrompt.ts';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
 import { IdentityTokenStorage } from '../../storage/boxes/IdentityTokenStorage.ts';
 import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
@@ -87,6 +109,7 @@ import {
   appSyncSourceKey,
   authBoxKey,
   connectivityCheckerKey,
+  crashReporterKey,
   httpClientKey,
   keyValueBoxKey,
   networkInfoKey,
@@ -115,6 +138,7 @@ const rows: readonly Row[] = [
   ['core', networkInfoKey, 'singleton'],
   ['core', httpClientKey, 'singleton'],
   ['core', connectivityCheckerKey, 'singleton'],
+  ['core', crashReporterKey, 'singleton'],
   ['auth', authBoxKey, 'singleton'],
   ['auth', SignInUseCase, 'singleton'],
   ['auth', SignUpUseCase, 'singleton'],
@@ -135,6 +159,12 @@ const rows: readonly Row[] = [
   ['auth', LocalDataWipeUseCase, 'singleton'],
   ['auth', AccountController, 'factory'],
   ['auth', IdentityTokenStorage, 'singleton'],
+  ['auth', SettingsController, 'factory'],
+  ['auth', SubscribeNewsletterUseCase, 'singleton'],
+  ['auth', UnsubscribeNewsletterUseCase, 'singleton'],
+  ['auth', NewsletterController, 'factory'],
+  ['auth', AppLinks, 'singleton'],
+  ['auth', RateAppPrompt, 'factory'],
   ['quiz', quizUserAnswerBoxKey, 'singleton'],
   ['quiz', quizStatsBoxKey, 'singleton'],
   ['quiz', QuizBoxStore, 'singleton'],
@@ -184,6 +214,16 @@ const rows: readonly Row[] = [
   ['account', SchoolDirectoryRepository, 'singleton'],
   ['account', LevelGroupSelectionController, 'factory'],
   ['account', ReportsMenuController, 'factory'],
+  ['account', LoadSettingsSummaryUseCase, 'singleton'],
+  ['account', LoadUserUseCase, 'singleton'],
+  ['account', LoadUserClassesUseCase, 'singleton'],
+  ['account', LoadOrganisationsUseCase, 'singleton'],
+  ['account', SelectionChoices, 'singleton'],
+  ['account', UserClassesController, 'factory'],
+  ['account', OrganisationUsersController, 'factory'],
+  ['account', OrganisationsController, 'factory'],
+  ['account', UserListController, 'factory'],
+  ['account', UserSelectionController, 'factory'],
 ];
 
 describe('every registered row', () => {

@@ -5,6 +5,7 @@ import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
 import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
 import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
+import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import type { Timers } from '../../platform/time/Clock.ts';
@@ -53,3 +54,5 @@ export const reportsSourceKey = new ServiceToken<ReportsRemoteSource>('ReportsRe
 export const timersKey = new ServiceToken<Timers>('Timers');
 /** Makes a system-seeded generator for one use: a shuffle, a reveal. */
 export const freshRandomKey = new ServiceToken<() => RandomSource>('fresh random source');
+/** Crash reporting, for views whose work nobody waits for. */
+export const crashReporterKey = new ServiceToken<CrashReporter>('CrashReporter');

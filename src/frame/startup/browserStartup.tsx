@@ -5,6 +5,7 @@ import { developmentPrinter } from '../../platform/analytics/KeptReports.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { bundledAssets } from '../../platform/assets/BundledAssetBundle.ts';
 import { htmlAudioPlatform } from '../../platform/audio/htmlAudio.ts';
+import { browserOutsideServices } from '../../platform/links/browserOutsideServices.ts';
 import { onUncaughtErrors } from '../../platform/errors/uncaughtErrors.ts';
 import { openDocumentsDirectory } from '../../platform/files/browserDirectories.ts';
 import { CacheStorageMediaCacheStore } from '../../platform/media-cache/CacheStorageMediaCacheStore.ts';
@@ -59,6 +60,7 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       timers,
       openMediaCache: () => CacheStorageMediaCacheStore.open(),
       audio: htmlAudioPlatform,
+      ...browserOutsideServices(),
     },
   };
   let environment: ScreenEnvironment | undefined;

@@ -7,6 +7,14 @@ import { iconFontFamily } from './fonts';
  */
 export const materialIcons = {
   arrowBack: { codePoint: 0xe5c4, mirrored: true },
+  business: { codePoint: 0xe0af, mirrored: false },
+  language: { codePoint: 0xe894, mirrored: false },
+  person: { codePoint: 0xe7fd, mirrored: false },
+  classRoom: { codePoint: 0xe86e, mirrored: false },
+  email: { codePoint: 0xe0be, mirrored: false },
+  share: { codePoint: 0xe80d, mirrored: false },
+  star: { codePoint: 0xe838, mirrored: false },
+  description: { codePoint: 0xe873, mirrored: false },
   visibility: { codePoint: 0xe8f4, mirrored: false },
   visibilityOff: { codePoint: 0xe8f5, mirrored: false },
   chevronLeft: { codePoint: 0xe5cb, mirrored: true },

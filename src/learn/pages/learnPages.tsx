@@ -13,7 +13,7 @@ import { LearnPlayPage } from '../LearnPlayPage.tsx';
  */
 export const pages: GroupPages = {
   ActivityPage: (args) => <ActivityPage {...(args as ActivityPageProps)} />,
-  NoActivityPage: (args) => <NoActivityPage {...(args ?? {})} />,
+  NoActivityPage: () => <NoActivityPage />,
   BlankHomePage: () => <BlankHomePage />,
   'Activity Details Page': (hasGames) => <LearnPlayPage hasGames={hasGames === true} />,
   ...Object.fromEntries(

@@ -13,3 +13,16 @@ export const browserUrlLauncher: UrlLauncher = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
+
+/** Opens nothing: keeps the addresses it was asked to open, for Node and tests. */
+export class KeptUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(URL.canParse(url));
+  }
+
+  launch(url: string): void {
+    this.opened.push(url);
+  }
+}

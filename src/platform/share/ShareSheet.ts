@@ -24,3 +24,13 @@ export const browserShareSheet: ShareSheet = {
     return 'copied';
   },
 };
+
+/** Keeps what it was asked to share, as if copied; for Node and tests. */
+export class KeptShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+
+  share(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return Promise.resolve('copied');
+  }
+}

@@ -16,7 +16,7 @@ export interface StoreSettings {
 export function storeSettingsFrom(env: Readonly<Record<string, unknown>>): StoreSettings {
   const pick = (name: string, fallback: string) => buildSetting(env, name, fallback);
   const androidPackageId = pick('VITE_ANDROID_PACKAGE_ID', 'com.zoravent.app');
-  const appleStoreId = pick('VITE_APPLE_STORE_ID', '1000000000');
+  const appleStoreId = pick('VITE_APPLE_STORE_ID', '0000000000');
   return {
     androidPackageId,
     appleStoreId,

@@ -52,9 +52,9 @@ const notDeclined: RateCondition = {
 
 /** The user's answer to the rate dialog. */
 export interface RateDialogChoices {
-  rate(): void;
-  remindLater(): void;
-  no(): void;
+  readonly rate: () => void;
+  readonly remindLater: () => void;
+  readonly no: () => void;
 }
 
 /** Shows the rate dialog; each of its three buttons makes one choice and closes it. */

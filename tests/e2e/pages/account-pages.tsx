@@ -29,6 +29,7 @@ import { PrimaryButton } from '../../../src/frame/ui/shared/Buttons';
 import { KeptCrashReports } from '../../../src/platform/analytics/KeptCrashReports';
 import { bundledAssets } from '../../../src/platform/assets/BundledAssetBundle';
 import { htmlAudioPlatform } from '../../../src/platform/audio/htmlAudio';
+import { browserOutsideServices } from '../../../src/platform/links/browserOutsideServices';
 import { openDocumentsDirectory } from '../../../src/platform/files/browserDirectories';
 import { databasesDirectoryName } from '../../../src/platform/files/directoryNames';
 import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
@@ -111,6 +112,7 @@ async function start(): Promise<void> {
     timers: time,
     openMediaCache: () => CacheStorageMediaCacheStore.open(),
     audio: htmlAudioPlatform,
+    ...browserOutsideServices(),
   };
   const boxStore = new BoxStore(new BoxTypeRegistry(), new SystemRandomSource());
   boxStore.init(openDocumentsDirectory());

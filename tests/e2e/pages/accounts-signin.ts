@@ -12,7 +12,9 @@ import { openDocumentsDirectory } from '../../../src/platform/files/browserDirec
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
 import { CryptoSecureRandomSource } from '../../../src/platform/random/CryptoSecureRandomSource';
 import { SystemRandomSource } from '../../../src/platform/random/ordinaryRandomSources';
+import { browserOutsideServices } from '../../../src/platform/links/browserOutsideServices';
 import { openBrowserSecureStorage } from '../../../src/platform/secure-storage/browserSecureStorage';
+import { SystemClock } from '../../../src/platform/time/systemTime';
 import { requestResult } from '../../../src/platform/secure-storage/indexedDbRequests';
 import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
 import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';
@@ -147,6 +149,8 @@ window.runSignInSmoke = async ({ backendUrl, email, password, path, query, leak 
       secureStorage: openBrowserSecureStorage(),
       secureRandom: new CryptoSecureRandomSource(),
       crashReporter: new KeptCrashReports(),
+      clock: new SystemClock(),
+      ...browserOutsideServices(),
     },
   });
   const appStorage = locator.get(IdentityTokenStorage);

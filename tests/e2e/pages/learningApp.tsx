@@ -52,6 +52,9 @@ import { SystemClock, SystemTimers } from '../../../src/platform/time/systemTime
 import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
 import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';
 import { registerProgressBoxAdapters } from '../../../src/storage/boxes/adapters/progressBoxAdapters';
+import { UserSelectionController } from '../../../src/settings/controllers/UserSelectionController';
+import { RateAppPrompt } from '../../../src/settings/rate/RateAppPrompt';
+import { createMemoryPreferences } from '../../../src/platform/preferences/memoryPreferences';
 import {
   activityProgressBoxName,
   ActivityProgressBoxStore,
@@ -210,6 +213,29 @@ export async function learningApp(options: LearningAppOptions) {
   locator.registerLazySingleton(connectivityCheckerKey, () => window.learnConnectivity);
   locator.registerLazySingleton(timersKey, () => timers);
   locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
+  // Nobody to switch to and a prompt whose counters start afresh: neither the avatar nor the
+  // rate dialog shows.
+  locator.registerFactory(
+    UserSelectionController,
+    () =>
+      new UserSelectionController({
+        loadUsers: { call: () => Promise.resolve(success([])) },
+        loadUser: { call: () => Promise.reject(new Error('No user is looked up here')) },
+        config,
+      }),
+  );
+  locator.registerFactory(
+    RateAppPrompt,
+    () =>
+      new RateAppPrompt({
+        preferences: createMemoryPreferences(),
+        clock,
+        platform: 'other',
+        nativeReview: undefined,
+        openStore: () => Promise.resolve(),
+        reportError: () => undefined,
+      }),
+  );
 
   const settingsStore = {
     markDownloadedActivities: (list: unknown) => Promise.resolve(list),

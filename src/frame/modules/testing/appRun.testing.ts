@@ -2,6 +2,9 @@
 import { KeptCrashReports } from '../../../platform/analytics/KeptCrashReports.ts';
 import { nodeAssetBundle } from '../../../platform/assets/NodeAssetBundle.ts';
 import { FakeAudioPlatform } from '../../../platform/audio/FakeAudioPlayer.ts';
+import { KeptUrlLauncher } from '../../../platform/links/UrlLauncher.ts';
+import { createMemoryPreferences } from '../../../platform/preferences/memoryPreferences.ts';
+import { KeptShareSheet } from '../../../platform/share/ShareSheet.ts';
 import { NodeFileDirectory } from '../../../platform/files/NodeFileDirectory.ts';
 import { openNodeMediaCache } from '../../../platform/media-cache/nodeMediaCache.ts';
 import { ManualConnectivityChecker } from '../../../platform/network/ManualConnectivityChecker.ts';
@@ -101,6 +104,10 @@ export class AppRun {
         timers: time,
         openMediaCache: () => openNodeMediaCache(device.root),
         audio: new FakeAudioPlatform(),
+        preferences: createMemoryPreferences(),
+        os: 'other',
+        urlLauncher: new KeptUrlLauncher(),
+        shareSheet: new KeptShareSheet(),
       },
     };
     return new AppRun(context, log, ciphers, crashReports, checker);

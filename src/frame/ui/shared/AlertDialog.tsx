@@ -19,6 +19,8 @@ export interface ActionDialogOptions {
   readonly actions: readonly DialogAction[];
   /** Whether a tap outside closes it; by default as the platform's alerts do. */
   readonly barrierDismissible?: boolean;
+  /** The Material look on every platform, iOS included. */
+  readonly materialOnly?: boolean;
   readonly viewKey?: string;
 }
 
@@ -47,7 +49,7 @@ export function showActionDialog<T = unknown>(
   context: ViewContext,
   options: ActionDialogOptions,
 ): Promise<T | undefined> {
-  const ios = context.media.deviceKind.isIos;
+  const ios = context.media.deviceKind.isIos && options.materialOnly !== true;
   const dismissible = options.barrierDismissible ?? !ios;
   return context.navigator.showDialog<T>(
     <AlertDialog {...options} ios={ios} />,
@@ -131,6 +133,7 @@ function MaterialAlert({ title, message, id, actions, viewKey }: AlertProps) {
           fontSize: 14,
           lineHeight: '20px',
           color: 'rgb(73, 69, 79)',
+          whiteSpace: 'pre-line',
         }}
       >
         {message}
@@ -138,6 +141,7 @@ function MaterialAlert({ title, message, id, actions, viewKey }: AlertProps) {
       <div
         style={{
           display: 'flex',
+          flexWrap: 'wrap',
           justifyContent: actions.length > 1 ? 'space-evenly' : 'flex-end',
           padding: '24px 24px 24px',
         }}
@@ -191,7 +195,10 @@ function IosAlert({ title, message, id, actions, viewKey }: AlertProps) {
         >
           {title}
         </h2>
-        <p id={`${id}-message`} style={{ margin: '2px 0 0', fontSize: 13, lineHeight: '18px' }}>
+        <p
+          id={`${id}-message`}
+          style={{ margin: '2px 0 0', fontSize: 13, lineHeight: '18px', whiteSpace: 'pre-line' }}
+        >
           {message}
         </p>
       </div>
