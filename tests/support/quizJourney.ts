@@ -126,8 +126,15 @@ export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise
   await tapAction(page, 'Submit');
   await page.waitForSelector('[data-key="quiz_correct_overlay"]');
   expect((await sounds(page)).some((line) => confirmationSound.test(line))).toBe(true);
-  const streamed = (await sounds(page)).filter((line) => line.includes('/quiz/hindi/'));
   const audioUrl = contentBaseUrl.replace('9999', `quiz/hindi/${second.audioUrl}`);
+  // The question's audio starts once its file is fetched, which may end after the answer.
+  if (second.audioUrl) {
+    await page.waitForFunction(
+      (url) => window.quizSounds.some((line) => line.endsWith(url)),
+      audioUrl,
+    );
+  }
+  const streamed = (await sounds(page)).filter((line) => line.includes('/quiz/hindi/'));
   expect(streamed.map((line) => line.slice(line.indexOf('http')))).toEqual(
     second.audioUrl ? [audioUrl] : [],
   );

@@ -215,6 +215,25 @@ describe('the page each event lands on', () => {
     expect(asked).toEqual(lookups);
   });
 
+  test('a tab tapped while the start still looks up its groups stays the page shown', async () => {
+    const { controller } = homeOf({});
+    let answer: (groups: LevelGroupAssignment[]) => void = () => undefined;
+    controller['config'].getActivityLevelGroups = () =>
+      new Promise((resolve) => (answer = resolve));
+    const states: HomeState[] = [];
+    controller.states.subscribe((state) => states.push(state));
+    controller.add(new HomeStarted());
+    await handled();
+    controller.add(new HomeTabSelected(1));
+    await handled();
+    answer(groupsOf('2', 'all'));
+    await controller.idle();
+    expect(states.slice(-2)).toEqual([
+      new HomeQuizState(),
+      new HomeTabsState(1, [home, quiz, settings]),
+    ]);
+  });
+
   test('an unreadable class assignment list shows the one "Error - EmptyGroup" group', async () => {
     const { controller } = homeOf({ school: true, student: true, assignments: 'fails' });
     const states = await statesOf(controller, new HomeStarted());

@@ -1,6 +1,7 @@
 import { CacheFailure, failureText, NetworkFailure, ServerFailure } from '../../backend/Failure.ts';
 import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import { ServerException } from '../../backend/ServerException.ts';
+import { LatestCall } from '../../frame/controller/LatestCall.ts';
 import { StateController, type Emit } from '../../frame/controller/StateController.ts';
 import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
 import { CacheException } from '../../storage/CacheException.ts';
@@ -51,6 +52,9 @@ export function emptyGroupPlaceholder(): LevelGroupAssignment {
  * tab the state that picks the page above them.
  */
 export class HomeController extends StateController<HomeEvent, HomeState> {
+  /** A tap during a slow load must not be undone by that load's answer. */
+  private readonly pageLoads = new LatestCall();
+
   constructor(
     private readonly loadStudentLevelGroups: LoadStudentLevelGroupsUseCase,
     private readonly config: HomeConfig,
@@ -72,13 +76,23 @@ export class HomeController extends StateController<HomeEvent, HomeState> {
     return Promise.resolve(school ? [home, quiz, reports, settings] : [home, quiz, settings]);
   }
 
-  private async onStarted(emit: Emit<HomeState>): Promise<void> {
+  /** The handler's emit, silenced once a newer start or tap has begun. */
+  private whileLatest(emit: Emit<HomeState>): Emit<HomeState> {
+    const isLatest = this.pageLoads.begin();
+    return (state) => {
+      if (isLatest()) emit(state);
+    };
+  }
+
+  private async onStarted(emitAny: Emit<HomeState>): Promise<void> {
+    const emit = this.whileLatest(emitAny);
     emit(new HomeLoadingState());
     emit(new HomeTabsState(0, await this.buildTabs()));
     await this.loadLevelGroups(emit);
   }
 
-  private async onTabSelected({ index }: HomeTabSelected, emit: Emit<HomeState>): Promise<void> {
+  private async onTabSelected({ index }: HomeTabSelected, emitAny: Emit<HomeState>): Promise<void> {
+    const emit = this.whileLatest(emitAny);
     emit(new HomeLoadingState());
     const tabs = await this.buildTabs();
     const kind = tabs[index]?.kind;
