@@ -23,7 +23,8 @@ describe('the Quiz tab of the app against the stand-in', () => {
         this: HTMLMediaElement,
       ) => Promise<void>;
       prototype.play = function (this: HTMLMediaElement) {
-        window.quizSounds.push(`play ${this.currentSrc || this.src}`);
+        // The source just set: the one still loaded until the element takes it up may differ.
+        window.quizSounds.push(`play ${this.src || this.currentSrc}`);
         return play.call(this);
       };
     });
