@@ -12,6 +12,7 @@ import { announceChromium, chromiumArgs, chromiumPath } from '../tests/support/c
 import type { BenchSuite, SuiteResult } from './harness/benchSuite';
 import { findFiles } from './harness/discover';
 import { formatSuiteResult } from './harness/report';
+import { formatTargetFigures, type TargetSuite } from './harness/targetSuite';
 import { runSuite } from './harness/runSuite';
 import { chosen, progressPrefix } from './page/benchPageApi';
 import './page/benchPageApi';
@@ -25,6 +26,17 @@ async function runNodeSuites(): Promise<void> {
       suite: BenchSuite;
     };
     print(await runSuite(suite, `Node ${process.version}`, showProgress));
+  }
+}
+
+/** The built app's figures against their targets (bench/**\/*.app-bench.ts). */
+async function runAppSuites(): Promise<void> {
+  for (const path of (await findFiles(benchRoot, '.app-bench.ts')).filter((p) => chosen(p, only))) {
+    const { suite } = (await import(pathToFileURL(join(benchRoot, path)).href)) as {
+      suite: TargetSuite;
+    };
+    announceChromium();
+    console.log(`${formatTargetFigures(suite.name, await suite.run(showProgress))}\n`);
   }
 }
 
@@ -85,3 +97,4 @@ function print(result: SuiteResult): void {
 
 await runNodeSuites();
 await runBrowserSuites();
+await runAppSuites();

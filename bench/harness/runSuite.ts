@@ -1,4 +1,5 @@
 import type { BenchSuite, CaseResult, SuiteResult } from './benchSuite';
+import { median } from './statistics';
 
 /**
  * Runs every case of the suite its rounds, in this environment (Node or a page), telling
@@ -34,10 +35,4 @@ export async function runSuite(
     });
   }
   return { suite: suite.name, environment, baseline: suite.baseline, cases };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }

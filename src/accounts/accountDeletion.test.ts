@@ -9,7 +9,7 @@ import { MediaCacheManager } from '../backend/media/MediaCacheManager.ts';
 import { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { deliveredStates } from '../frame/controller/testing/deliveredStates.ts';
 import { AppRun, boxKeys, type Device } from '../frame/modules/testing/appRun.testing.ts';
-import { activityProgressBoxKey } from '../frame/modules/serviceKeys.ts';
+import { activityProgressBoxKey, identityServiceKey } from '../frame/modules/serviceKeys.ts';
 import { Organisation } from '../frame/records/Organisation.ts';
 import { SchoolLoginRecord } from '../frame/records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../frame/records/SchoolUser.ts';
@@ -31,7 +31,6 @@ import {
   DeleteAccountEvent,
 } from './AccountController.ts';
 import { AuthRepository } from './AuthRepository.ts';
-import { IdentityService } from './IdentityService.ts';
 
 let bed: IdentityTestBed;
 beforeAll(async () => {
@@ -72,7 +71,7 @@ const picture = () => `${bed.backendUrl}/cdn/pics/hi1a/barahkhadi/tile.png`;
 /** A signed-in school user with progress, scores, quizzes, media, content and selections. */
 async function fillDevice(run: AppRun): Promise<string> {
   const { locator } = run;
-  const identity = locator.get(IdentityService);
+  const identity = locator.get(identityServiceKey);
   const { userSub } = await identity.signUp(email, password, 'Leela', 'Rao');
   bed.hooks.confirmUser(email);
   await identity.signIn(email, password);
@@ -167,5 +166,5 @@ test('a deleted account is gone, cannot sign in, and leaves none of its data on 
       'selected-skrib': '{"data":null}',
     },
   });
-  expect(await later.locator.get(IdentityService).isSessionValid()).toBe(false);
+  expect(await later.locator.get(identityServiceKey).isSessionValid()).toBe(false);
 });

@@ -37,14 +37,8 @@ export interface AppSession {
 }
 
 export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
-  const backend = await startLocalBackend({ port: 0, testMode: true });
-  // The build settings that point the app at this stand-in; Vite reads them from the environment.
-  Object.assign(process.env, {
-    VITE_BACKEND_URL: backend.url,
-    VITE_USER_POOL_ENDPOINT: `${backend.url}/`,
-    VITE_IDENTITY_POOL_ENDPOINT: `${backend.url}/`,
-  });
-  const served = options.built ? await servedBuild() : await devServer();
+  const served = await startServedApp(options);
+  const { backend } = served;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumArgs],
@@ -70,7 +64,6 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
     async close() {
       await browser.close();
       await served.close();
-      await backend.close();
     },
   };
 }
@@ -78,6 +71,37 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
 interface Served {
   readonly url: string;
   close(): Promise<void>;
+}
+
+/** The app (the dev server, or the built app) and the backend stand-in it talks to. */
+export interface ServedApp extends Served {
+  readonly backend: LocalBackend;
+}
+
+export interface ServedAppOptions {
+  readonly built?: boolean;
+  /** Called with the built app's folder before it is served, to add files of the same origin. */
+  readonly beforeServing?: (outDir: string) => Promise<void>;
+}
+
+/** Starts the backend stand-in and the app pointed at it, both on free ports. */
+export async function startServedApp(options: ServedAppOptions = {}): Promise<ServedApp> {
+  const backend = await startLocalBackend({ port: 0, testMode: true });
+  // The build settings that point the app at this stand-in; Vite reads them from the environment.
+  Object.assign(process.env, {
+    VITE_BACKEND_URL: backend.url,
+    VITE_USER_POOL_ENDPOINT: `${backend.url}/`,
+    VITE_IDENTITY_POOL_ENDPOINT: `${backend.url}/`,
+  });
+  const served = options.built ? await servedBuild(options.beforeServing) : await devServer();
+  return {
+    url: served.url,
+    backend,
+    async close() {
+      await served.close();
+      await backend.close();
+    },
+  };
 }
 
 async function devServer(): Promise<Served> {
@@ -91,7 +115,9 @@ async function devServer(): Promise<Served> {
 }
 
 /** Builds the app into a folder of its own and serves it as a static site would. */
-async function servedBuild(): Promise<Served> {
+async function servedBuild(
+  beforeServing: ServedAppOptions['beforeServing'] = () => Promise.resolve(),
+): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), 'zoravent-build-'));
   // A production build, as users get it, though the test runner set another environment.
   const testEnvironment = process.env.NODE_ENV;
@@ -106,6 +132,7 @@ async function servedBuild(): Promise<Served> {
   } finally {
     process.env.NODE_ENV = testEnvironment;
   }
+  await beforeServing(outDir);
   const server: PreviewServer = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',

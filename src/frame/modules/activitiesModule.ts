@@ -7,7 +7,6 @@ import { ActivitySessionController } from '../../activities/ActivitySessionContr
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
 import { GamesOfActivityController } from '../../games/GamesOfActivityController.ts';
 import { MatchingGameController } from '../../games/matching/MatchingGameController.ts';
@@ -18,7 +17,13 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { activityDataKey, appSyncSourceKey, freshRandomKey, httpClientKey } from './serviceKeys.ts';
+import {
+  activityDataKey,
+  appSyncSourceKey,
+  freshRandomKey,
+  httpClientKey,
+  identityServiceKey,
+} from './serviceKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {
@@ -35,7 +40,7 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
     activityDataKey,
     () =>
       new BackendActivityDataRepository({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         http: locator.get(httpClientKey),
         cache: locator.get(JsonCacheTable),
         config: configuredContent(() => locator.get(ConfigSingleton)),
@@ -49,7 +54,7 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
     appSyncSourceKey,
     () =>
       new BackendAppSyncRemoteSource({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         http: locator.get(httpClientKey),
       }),
   );

@@ -20,13 +20,13 @@ import {
   FormTitleController,
   PasswordVisibilityController,
 } from '../../accounts/formControllers.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { SessionController } from '../../accounts/SessionController.ts';
 import { SignInController } from '../../accounts/SignInController.ts';
 import { ShowSignUpEvent } from '../../accounts/signInEvents.ts';
 import { SignInInitialState } from '../../accounts/signInStates.ts';
 import { createMemorySecureStorage } from '../../platform/secure-storage/memorySecureStorage.ts';
 import type { ServiceKey } from '../locator/ServiceKey.ts';
+import { identityServiceKey } from './serviceKeys.ts';
 import { AppRun, type Device } from './testing/appRun.testing.ts';
 
 let device: Device;
@@ -58,7 +58,7 @@ test('account objects: use cases and repositories are shared, controllers new at
     LocalDataWipeUseCase,
     AuthRepository,
     AccountRepository,
-    IdentityService,
+    identityServiceKey,
   ];
   for (const key of singletons) expect(locator.get(key), key.name).toBe(locator.get(key));
 

@@ -16,7 +16,6 @@ import {
   FormTitleController,
   PasswordVisibilityController,
 } from '../../accounts/formControllers.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { SessionController } from '../../accounts/SessionController.ts';
 import { SignInController } from '../../accounts/SignInController.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
@@ -50,7 +49,14 @@ import {
   UnsubscribeNewsletterUseCase,
 } from '../../settings/newsletter/newsletterUseCases.ts';
 import { RateAppPrompt } from '../../settings/rate/RateAppPrompt.ts';
-import { authBoxKey, networkInfoKey, newsletterSourceKey } from './serviceKeys.ts';
+import { loadedOnFirstCall } from '../async/loadedOnFirstCall.ts';
+import {
+  authBoxKey,
+  identityServiceKey,
+  type IdentityOperations,
+  networkInfoKey,
+  newsletterSourceKey,
+} from './serviceKeys.ts';
 
 /** What the auth module works with: the box key's platform services and crash reporting. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {
@@ -96,11 +102,15 @@ export async function initAuthModule({
   locator.registerLazySingleton(SessionValidUseCase, () => new SessionValidUseCase(auths()));
   locator.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepository(locator.get(networkInfoKey), locator.get(IdentityService)),
+    () => new AuthRepository(locator.get(networkInfoKey), locator.get(identityServiceKey)),
   );
-  locator.registerLazySingleton(IdentityService, () =>
-    IdentityService.create(locator.get(IdentityTokenStorage)),
-  );
+  locator.registerLazySingleton(identityServiceKey, () => {
+    const tokens = locator.get(IdentityTokenStorage);
+    return loadedOnFirstCall<IdentityOperations>(async () => {
+      const { IdentityService } = await import('../../accounts/IdentityService.ts');
+      return IdentityService.create(tokens);
+    });
+  });
   locator.registerFactory(
     SignInController,
     () =>
@@ -119,7 +129,7 @@ export async function initAuthModule({
         locator.get(CurrentUserUseCase),
         locator.get(SessionValidUseCase),
         locator.get(SchoolDataBoxStore),
-        locator.get(IdentityService),
+        locator.get(identityServiceKey),
       ),
   );
   locator.registerFactory(FormTitleController, () => new FormTitleController());
@@ -128,7 +138,7 @@ export async function initAuthModule({
     newsletterSourceKey,
     () =>
       new BackendNewsletterRemoteSource({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         oneShotHttp: () => new FetchHttpClient(),
         errorReporter: locator.get(HttpErrorReporter),
       }),

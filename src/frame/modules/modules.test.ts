@@ -15,7 +15,6 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
@@ -73,6 +72,7 @@ import {
   quizRemoteSourceKey,
   reportsSourceKey,
   schoolDataBoxKey,
+  identityServiceKey,
 } from './serviceKeys.ts';
 import { ClassReportsController } from '../../reports/ClassReportsController.ts';
 import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
@@ -235,7 +235,7 @@ describe('module initialisers', () => {
       activityDataKey,
       appSyncSourceKey,
       SchoolDataBoxStore,
-      IdentityService,
+      identityServiceKey,
       IdentityTokenStorage,
       MediaCacheManager,
       AudioService,

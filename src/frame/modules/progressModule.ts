@@ -1,4 +1,3 @@
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
 import { RestoreUserProgressUseCase } from '../../activities/progress/RestoreUserProgressUseCase.ts';
 import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
@@ -25,6 +24,7 @@ import {
   networkInfoKey,
   progressSourceKey,
   reportsSourceKey,
+  identityServiceKey,
 } from './serviceKeys.ts';
 import { ClassReportsController } from '../../reports/ClassReportsController.ts';
 import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
@@ -77,7 +77,7 @@ export async function initProgressModule({
     progressSourceKey,
     () =>
       new BackendProgressRemoteSource({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         http: locator.get(httpClientKey),
         oneShotHttp: () => new FetchHttpClient(),
         errorReporter: locator.get(HttpErrorReporter),
@@ -109,7 +109,7 @@ export function registerReports(locator: ModuleContext['locator']): void {
     reportsSourceKey,
     () =>
       new BackendReportsRemoteSource({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         http: locator.get(httpClientKey),
         errorReporter: locator.get(HttpErrorReporter),
       }),

@@ -1,4 +1,3 @@
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { BackendQuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
@@ -38,6 +37,7 @@ import {
   quizRemoteSourceKey,
   quizStatsBoxKey,
   quizUserAnswerBoxKey,
+  identityServiceKey,
 } from './serviceKeys.ts';
 
 /** The use cases, each made with the one quiz repository. */
@@ -75,7 +75,7 @@ export async function initQuizModule({
     quizRemoteSourceKey,
     () =>
       new BackendQuizRemoteSource({
-        signing: locator.get(IdentityService),
+        signing: locator.get(identityServiceKey),
         http: locator.get(httpClientKey),
       }),
   );

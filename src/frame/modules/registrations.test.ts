@@ -20,7 +20,6 @@ import {
   FormTitleController,
   PasswordVisibilityController,
 } from '../../accounts/formControllers.ts';
-import { IdentityService } from '../../accounts/IdentityService.ts';
 import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
@@ -120,6 +119,7 @@ import {
   quizUserAnswerBoxKey,
   reportsSourceKey,
   schoolDataBoxKey,
+  identityServiceKey,
 } from './serviceKeys.ts';
 import { AppRun } from './testing/appRun.testing.ts';
 
@@ -149,7 +149,7 @@ const rows: readonly Row[] = [
   ['auth', DeleteAccountUseCase, 'singleton'],
   ['auth', SessionValidUseCase, 'singleton'],
   ['auth', AuthRepository, 'singleton'],
-  ['auth', IdentityService, 'singleton'],
+  ['auth', identityServiceKey, 'singleton'],
   ['auth', SignInController, 'factory'],
   ['auth', SessionController, 'factory'],
   ['auth', FormTitleController, 'factory'],

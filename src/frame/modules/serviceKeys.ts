@@ -1,5 +1,8 @@
 import type { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
+import type { AccountIdentity } from '../../accounts/AuthRepository.ts';
+import type { IdentityService } from '../../accounts/IdentityService.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
+import type { BackendRequestSigning } from '../../backend/BackendRequestSigning.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
@@ -39,6 +42,15 @@ export const schoolDataBoxKey = new ServiceToken<BoxInstance<SchoolLoginRecord>>
 /** "AuthBoxSecure": fully read, values of any type (the identity client keeps texts). */
 export const authBoxKey = new ServiceToken<BoxInstance<string>>('fully read box of any values');
 
+/** What the app asks of the identity service: accounts, sign-out and signed requests. */
+export type IdentityOperations = AccountIdentity &
+  BackendRequestSigning &
+  Pick<IdentityService, 'signOut'>;
+/**
+ * "IdentityService": loaded with its identity and signing libraries at its first call, so that
+ * they stay out of the code that starts the app.
+ */
+export const identityServiceKey = new ServiceToken<IdentityOperations>('IdentityService');
 export const networkInfoKey = new ServiceToken<NetworkInfo>('NetworkInfo');
 export const httpClientKey = new ServiceToken<HttpClient>('HttpClient');
 export const connectivityCheckerKey = new ServiceToken<ConnectivityChecker>('ConnectivityChecker');

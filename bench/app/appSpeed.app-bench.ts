@@ -1,0 +1,184 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../tests/support/chromium';
+import { startServedApp, type ServedApp } from '../../tests/support/appSession';
+import { median } from '../harness/statistics';
+import {
+  atLeast,
+  atMost,
+  type TargetFigure,
+  type TargetSuite,
+  units,
+} from '../harness/targetSuite';
+import { loadLighthouse, type Lighthouse, type LighthouseReport } from './lighthouse';
+
+/** Runs of each Lighthouse measurement; the median counts. */
+const lighthouseRuns = 3;
+
+/** The folder, within the built app, of the page that writes the app's settings. */
+const settingsFolder = 'bench-settings';
+const settingsPage = `/${settingsFolder}/tests/e2e/pages/app-settings.html`;
+
+/** The guest's script: Hindi, of the stand-in's sample content. */
+const guestScriptId = '1';
+
+export const suite: TargetSuite = {
+  name: 'The built app in Chromium against the stand-in',
+  async run(progress) {
+    const lighthouse = await loadLighthouse(progress);
+    progress('building the app');
+    const app = await startServedApp({ built: true, beforeServing: buildSettingsPage });
+    try {
+      return [...(await lighthouseFigures(app, lighthouse, progress))];
+    } finally {
+      await app.close();
+    }
+  },
+};
+
+/**
+ * Builds the page that writes the app's settings beside the app, on its origin, so that a
+ * returning guest's device can be made without going through the pages.
+ */
+async function buildSettingsPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    base: `/${settingsFolder}/`,
+    define: { global: 'globalThis' },
+    worker: { format: 'es' },
+    build: {
+      outDir: join(outDir, settingsFolder),
+      emptyOutDir: true,
+      rollupOptions: { input: 'tests/e2e/pages/app-settings.html' },
+    },
+  });
+}
+
+interface LighthouseRunFigures {
+  readonly score: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+  readonly scriptBytes: number;
+  readonly fonts: readonly string[];
+}
+
+async function lighthouseFigures(
+  app: ServedApp,
+  lighthouse: Lighthouse,
+  progress: (line: string) => void,
+): Promise<TargetFigure[]> {
+  const profile = await mkdtemp(join(tmpdir(), 'zoravent-bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--remote-debugging-port=0'],
+    headless: true,
+    viewport: null,
+  });
+  try {
+    const port = Number(
+      (await readFile(join(profile, 'DevToolsActivePort'), 'utf8')).split('\n')[0],
+    );
+    const measure = async (page: string, returning: boolean) => {
+      const runs: LighthouseRunFigures[] = [];
+      for (let run = 1; run <= lighthouseRuns; run++) {
+        const report = await lighthouse(`${app.url}/`, { port, disableStorageReset: returning });
+        await keepReport(`${page.replaceAll(' ', '-')}-${run}`, report);
+        runs.push(figuresOf(report));
+        progress(`Lighthouse, ${page}, run ${run}: score ${runs.at(-1)!.score}`);
+      }
+      return runs;
+    };
+    const welcome = await measure('welcome page', false);
+    await makeReturningGuest(context, app.url);
+    const home = await measure('home page of a returning guest', true);
+    return [...pageFigures('welcome page', welcome), ...pageFigures('guest home page', home)];
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/** Where each Lighthouse report is kept, to see what a figure is made of. */
+const reportFolder = 'test-results/lighthouse';
+
+async function keepReport(name: string, report: LighthouseReport): Promise<void> {
+  await mkdir(reportFolder, { recursive: true });
+  await writeFile(join(reportFolder, `${name}.json`), JSON.stringify(report));
+}
+
+/** Leaves a guest's device: a script chosen on an earlier run. */
+async function makeReturningGuest(context: BrowserContext, baseUrl: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(baseUrl + settingsPage);
+  await page.waitForFunction(() => window.writeAppSettings !== undefined);
+  await page.evaluate(
+    (script) => window.writeAppSettings!([['selected-skrib', script]]),
+    guestScriptId,
+  );
+  await page.close();
+}
+
+function figuresOf(report: LighthouseReport): LighthouseRunFigures {
+  const audit = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
+  const resources = report.audits['resource-summary']?.details?.items ?? [];
+  const requests = report.audits['network-requests']?.details?.items ?? [];
+  return {
+    score: (report.categories.performance.score ?? Number.NaN) * 100,
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    scriptBytes: Number(
+      resources.find((item) => item.resourceType === 'script')?.transferSize ?? 0,
+    ),
+    fonts: requests
+      .filter((item) => item.resourceType === 'Font')
+      .map((item) => String(item.url).replace(/^.*\//, '')),
+  };
+}
+
+function pageFigures(page: string, runs: readonly LighthouseRunFigures[]): TargetFigure[] {
+  const of = (pick: (run: LighthouseRunFigures) => number) => median(runs.map(pick));
+  return [
+    atLeast(
+      `${page}: Lighthouse mobile score`,
+      of((run) => run.score),
+      95,
+      units.score,
+    ),
+    atMost(
+      `${page}: LCP`,
+      of((run) => run.lcp),
+      2000,
+      units.seconds,
+    ),
+    atMost(
+      `${page}: TBT`,
+      of((run) => run.tbt),
+      100,
+      units.ms,
+    ),
+    atMost(
+      `${page}: CLS`,
+      of((run) => run.cls),
+      0.05,
+      units.shift,
+    ),
+    atMost(
+      `${page}: JavaScript transferred`,
+      of((run) => run.scriptBytes),
+      200 * 1024,
+      units.kilobytes,
+    ),
+    {
+      name: `${page}: fonts fetched`,
+      measured: [...new Set(runs.flatMap((run) => run.fonts))].join(', ') || 'none',
+      target: '',
+    },
+  ];
+}
