@@ -1,16 +1,5 @@
-// The font files are bundled with the app; each family loads only when text needs it.
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-gujarati/400.css';
-import '@fontsource/noto-sans-gujarati/700.css';
-import '@fontsource/noto-sans-telugu/400.css';
-import '@fontsource/noto-sans-telugu/700.css';
-import '@fontsource/noto-sans-tamil/400.css';
-import '@fontsource/noto-sans-tamil/700.css';
-import '@fontsource/material-icons/400.css';
+// The font files are bundled with the app; each face loads only when text needs it.
+import './fonts.css';
 
 /** The app's own text font. */
 export const appFontFamily = 'OpenSans';
