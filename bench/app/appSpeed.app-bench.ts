@@ -13,6 +13,7 @@ import {
   type TargetSuite,
   units,
 } from '../harness/targetSuite';
+import { childFigures } from './childFigures';
 import { loadLighthouse, type Lighthouse, type LighthouseReport } from './lighthouse';
 
 /** Runs of each Lighthouse measurement; the median counts. */
@@ -32,7 +33,14 @@ export const suite: TargetSuite = {
     progress('building the app');
     const app = await startServedApp({ built: true, beforeServing: buildSettingsPage });
     try {
-      return [...(await lighthouseFigures(app, lighthouse, progress))];
+      return [
+        ...(await lighthouseFigures(app, lighthouse, progress)),
+        ...(await childFigures(
+          app.url,
+          (context) => makeReturningGuest(context, app.url),
+          progress,
+        )),
+      ];
     } finally {
       await app.close();
     }
@@ -43,7 +51,7 @@ export const suite: TargetSuite = {
  * Builds the page that writes the app's settings beside the app, on its origin, so that a
  * returning guest's device can be made without going through the pages.
  */
-async function buildSettingsPage(outDir: string): Promise<void> {
+export async function buildSettingsPage(outDir: string): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'error',
@@ -113,7 +121,7 @@ async function keepReport(name: string, report: LighthouseReport): Promise<void>
 }
 
 /** Leaves a guest's device: a script chosen on an earlier run. */
-async function makeReturningGuest(context: BrowserContext, baseUrl: string): Promise<void> {
+export async function makeReturningGuest(context: BrowserContext, baseUrl: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(baseUrl + settingsPage);
   await page.waitForFunction(() => window.writeAppSettings !== undefined);

@@ -15,6 +15,7 @@ import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports';
 import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle';
 import { MemoryFileDirectory } from '../../platform/files/MemoryFileDirectory';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import type { HttpClient } from '../../platform/http/HttpClient';
 import { DirectoryMediaCacheStore } from '../../platform/media-cache/DirectoryMediaCacheStore';
 import { createNodeSqlEngine } from '../../platform/sql/NodeSqlEngine';
 import type { SqlEngine } from '../../platform/sql/SqlDatabase';
@@ -26,7 +27,7 @@ import { HttpErrorReporter } from '../HttpErrorReporter';
 import { ActivityMediaDownloads, type ActivityMediaRequest } from './ActivityMediaDownloads';
 import { audioUrlOf, imageUrlOf } from './contentUrls';
 import { downloadListKey, DownloadedActivityLists } from './DownloadedActivityLists';
-import { MediaCacheManager } from './MediaCacheManager';
+import { MediaCacheManager, mediaCacheSettings } from './MediaCacheManager';
 
 const org = defaultOrganisationId;
 const hindiGroupA = { scriptId: '1', levelId: 'hi-l1', groupId: 'hi-l1-ga' };
@@ -78,14 +79,14 @@ afterAll(async () => {
 });
 
 /** Downloads into an empty media cache and empty settings, over the stand-in's CDN. */
-function downloadBed(options: { contentBase?: string } = {}) {
+function downloadBed(options: { contentBase?: string; http?: HttpClient } = {}) {
   const engine = createNodeSqlEngine(join(databases, `settings-${nextDatabase++}`));
   engines.push(engine);
   const settings = new KeyValueSettings(new JsonCacheTable(engine));
   const base = options.contentBase ?? `${bed.backendUrl}/cdn/9999`;
   const media = new MediaCacheManager({
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
-    http: new FetchHttpClient(),
+    http: options.http ?? new FetchHttpClient(),
     clock: new SystemClock(),
   });
   const lists = new DownloadedActivityLists(settings);
@@ -205,6 +206,28 @@ describe('offline media download', () => {
       downloads.download(requestOf('hi-a06')),
     ]);
     expect((await lists.read(hindiKey))?.sort()).toEqual(['hi-a01', 'hi-a03', 'hi-a06']);
+  });
+
+  test('the files download side by side, as many at once as the media cache runs', async () => {
+    const fetching = new FetchHttpClient();
+    let running = 0;
+    let mostAtOnce = 0;
+    const http: HttpClient = {
+      async send(request) {
+        running += 1;
+        mostAtOnce = Math.max(mostAtOnce, running);
+        try {
+          return await fetching.send(request);
+        } finally {
+          running -= 1;
+        }
+      },
+    };
+    const { downloads, lists } = downloadBed({ http });
+    await downloads.download(requestOf('hi-a01'));
+    expect(fetchedOnce()).toEqual({ pictures: 4, sounds: 8 });
+    expect(mostAtOnce).toBe(mediaCacheSettings.maxConcurrentDownloads);
+    expect(await lists.read(hindiKey)).toEqual(['hi-a01']);
   });
 
   test('a download list that cannot be read ends the download with its error', async () => {

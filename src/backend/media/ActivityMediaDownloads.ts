@@ -43,24 +43,24 @@ export class ActivityMediaDownloads {
   constructor(private readonly options: ActivityMediaDownloadsOptions) {}
 
   /**
-   * Fetches every file the cards name, one after another, into the media cache (a file kept and
-   * fresh there is not fetched again). The activity is listed as downloaded only when every file
-   * was stored; otherwise the next call tries again. Errors of the list end the call.
+   * Fetches every file the cards name into the media cache, all asked for at once (the cache
+   * runs a few downloads at a time and queues the rest in order; a file kept and fresh there is
+   * not fetched again): on a phone's network each file costs a round trip, which one download
+   * after another would pay in full for every file. The activity is listed as downloaded only
+   * when every file was stored; otherwise the next call tries again. Errors of the list end the
+   * call.
    */
   async download(request: ActivityMediaRequest): Promise<void> {
     const { lists, media, config } = this.options;
     const key = downloadListKey(config.selectedOrganisationId, request);
     if ((await lists.read(key))?.includes(request.activityId) === true) return;
-    let allStored = true;
-    for (const url of mediaUrlsOf(request, config)) {
-      try {
-        await media.getFile(url());
-      } catch {
-        // A file that cannot be had now is tried again with the next download of the activity.
-        allStored = false;
-      }
+    const stored = await Promise.allSettled(
+      // A file that cannot be had now is tried again with the next download of the activity.
+      mediaUrlsOf(request, config).map(async (url) => media.getFile(url())),
+    );
+    if (stored.every((result) => result.status === 'fulfilled')) {
+      await lists.add(key, request.activityId);
     }
-    if (allStored) await lists.add(key, request.activityId);
   }
 
   /** Sets `cached` on each activity of the group whose media are kept; answers the same list. */

@@ -10,7 +10,11 @@ import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { RootContainers } from '../../../src/frame/locator/RootContainer';
 import type { ModuleContext } from '../../../src/frame/modules/ModuleContext';
 import { initQuizModule } from '../../../src/frame/modules/quizModule';
-import { httpClientKey, networkInfoKey } from '../../../src/frame/modules/serviceKeys';
+import {
+  httpClientKey,
+  identityServiceKey,
+  networkInfoKey,
+} from '../../../src/frame/modules/serviceKeys';
 import { pages } from '../../../src/quiz/pages/quizPages';
 import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
 import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';
@@ -55,7 +59,7 @@ async function quizLocator(backendUrl: string, scriptId: string): Promise<Servic
   const schoolBox = await boxStore.openBox<SchoolLoginRecord>(schoolDataBoxName, { lazy: true });
   locator.registerLazySingleton(SchoolDataBoxStore, () => new SchoolDataBoxStore(schoolBox));
   const served = `${backendUrl}/`;
-  locator.registerLazySingleton(IdentityService, () =>
+  locator.registerLazySingleton(identityServiceKey, () =>
     IdentityService.create(new MemoryTokenStorage(), {
       identity: {
         ...localIdentityDefaults,

@@ -18,7 +18,11 @@ import { localIdentityDefaults } from '../../../src/frame/config/identitySetting
 import { expectObject } from '../../../src/frame/json/JsonReader';
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { registerReports } from '../../../src/frame/modules/progressModule';
-import { httpClientKey, networkInfoKey } from '../../../src/frame/modules/serviceKeys';
+import {
+  httpClientKey,
+  identityServiceKey,
+  networkInfoKey,
+} from '../../../src/frame/modules/serviceKeys';
 import { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
 import { ScriptContentRepository } from '../../../src/learn/ScriptContentRepository';
 import {
@@ -113,7 +117,7 @@ async function reportsLocator(
   config.selectedClassRole = schoolClass?.roleName;
 
   locator.registerLazySingleton(ConfigSingleton, () => config);
-  locator.registerLazySingleton(IdentityService, () => identity);
+  locator.registerLazySingleton(identityServiceKey, () => identity);
   locator.registerLazySingleton(httpClientKey, () => http);
   locator.registerLazySingleton(HttpErrorReporter, () => new HttpErrorReporter(crashes));
   locator.registerLazySingleton(networkInfoKey, () => networkInfo);
