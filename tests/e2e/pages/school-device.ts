@@ -1,10 +1,9 @@
-import { IdentityService } from '../../../src/accounts/IdentityService';
 import { readJsonBody } from '../../../src/backend/jsonBody';
 import { sendSignedRequest } from '../../../src/backend/sendSignedRequest';
 import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { expectObject } from '../../../src/frame/json/JsonReader';
 import { appServiceLocator } from '../../../src/frame/locator/ServiceLocator';
-import { httpClientKey } from '../../../src/frame/modules/serviceKeys';
+import { httpClientKey, identityServiceKey } from '../../../src/frame/modules/serviceKeys';
 import { firstContentLevel } from '../../../src/frame/records/ClassAssignment';
 import { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
 import { browserStartupServices } from '../../../src/frame/startup/browserStartup';
@@ -26,7 +25,7 @@ window.setUpSchoolDevice = async ({ email, password }) => {
   const services = browserStartupServices(() => undefined);
   await services.initBoxStore();
   await services.initModules();
-  const identity = appServiceLocator.get(IdentityService);
+  const identity = appServiceLocator.get(identityServiceKey);
   const user = await identity.signIn(email, password);
   const request = await identity.signedGetRequest('/school/login', {});
   const answer = await sendSignedRequest(appServiceLocator.get(httpClientKey), request);
