@@ -228,6 +228,17 @@ describe('saving the score of a round', () => {
     await game.send(new NextRoundEvent(), new SaveMatchingScoreEvent(4));
     expect(await game.saved()).toBe('7');
   });
+
+  test("a reveal's score that comes after the next round was checked is its own round's", async () => {
+    const eight = [
+      ...animals,
+      ...words(['ऊँट', 'camel'], ['शेर', 'lion'], ['भालू', 'bear'], ['हिरन', 'deer']),
+    ];
+    const game = await matching(6, eight);
+    await game.send(new SubmitItemsEvent(), new NextRoundEvent(), new SubmitItemsEvent());
+    await game.send(new SaveMatchingScoreEvent(0), new SaveMatchingScoreEvent(2));
+    expect(await game.saved()).toBe('2');
+  });
 });
 
 describe('joining matras', () => {

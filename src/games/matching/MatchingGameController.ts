@@ -54,8 +54,12 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
   /** The word bank in the order the player sees or has dragged it. */
   private rightColumn: WordChip[] = [];
   private matras: string[] = [];
-  /** The round's score was taken; another check of the same round saves nothing. */
-  private roundScored = false;
+  /** Counts the rounds handed out; names the current one. */
+  private round = 0;
+  /** The rounds of the checks whose scores have not come yet, oldest first. */
+  private readonly checkedRounds: number[] = [];
+  /** Rounds whose score was taken; another check of such a round saves nothing. */
+  private readonly scoredRounds = new Set<number>();
 
   constructor(private readonly deps: MatchingGameDependencies) {
     super(new MatchingGameInitialState());
@@ -170,10 +174,15 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
     this.emitChecked(results, this.rightColumn, emit);
   }
 
-  /** The page's score of the round; only the first of a round counts, and only above 0. */
+  /**
+   * The page's score of a checked round; only the first of a round counts, and only above 0.
+   * A reveal may end after the player went on to the next round: its score is that of the round
+   * it revealed, so the scores are matched to the checks in their order.
+   */
   private onSaveScore(event: SaveMatchingScoreEvent): void {
-    if (this.roundScored) return;
-    this.roundScored = true;
+    const round = this.checkedRounds.shift() ?? this.round;
+    if (this.scoredRounds.has(round)) return;
+    this.scoredRounds.add(round);
     const { session } = this.deps;
     const activityId = session.currentActivity?.activityId;
     if (event.score <= 0 || activityId === undefined) return;
@@ -187,7 +196,7 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
       this.items.map((item) => new WordChip(item.word, item.audio, set.script ?? SkribType.na)),
       this.deps.shuffles(),
     );
-    this.roundScored = false;
+    this.round++;
   }
 
   private emitChecked(
@@ -195,6 +204,7 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
     column: readonly WordChip[],
     emit: Emit<MatchingGameStates>,
   ): void {
+    this.checkedRounds.push(this.round);
     emit(new MatchResultsState(results));
     emit(this.gameState(column, results, true));
   }
