@@ -15,6 +15,10 @@ import { ActivitySessionController } from '../activities/ActivitySessionControll
 import { AudioService } from '../backend/media/AudioService.ts';
 import { GamesOfActivityController } from './GamesOfActivityController.ts';
 import { QuestionGameController } from './question/QuestionGameController.ts';
+import { MatchingGameController } from './matching/MatchingGameController.ts';
+import { SystemRandomSource } from '../platform/random/ordinaryRandomSources.ts';
+import { SystemClock, SystemTimers } from '../platform/time/systemTime.ts';
+import { clockKey, timersKey } from '../frame/modules/serviceKeys.ts';
 
 export interface GamePagesOptions {
   readonly session: ActivitySessionController;
@@ -63,6 +67,18 @@ export async function openGamePages(options: GamePagesOptions) {
   locator.registerFactory(
     QuestionGameController,
     () => new (keepingErrors(QuestionGameController))({ session, scores: () => scores }),
+  );
+  locator.registerLazySingleton(timersKey, () => new SystemTimers());
+  locator.registerLazySingleton(clockKey, () => new SystemClock());
+  locator.registerFactory(
+    MatchingGameController,
+    () =>
+      new (keepingErrors(MatchingGameController))({
+        session,
+        scriptContent: { loadMatras: () => Promise.resolve([]) },
+        scores: () => scores,
+        shuffles: () => new SystemRandomSource(),
+      }),
   );
   const root = new RootContainer('global', [
     rootEntry(GameScoreRepository, () => scores),

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { levelGroups, scripts } from '../../local-backend/content/catalogue';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
@@ -25,10 +25,13 @@ async function openPlay(options: {
   width: number;
   height: number;
   student?: boolean;
+  /** The matching games 7 and 11 are a stand-in page that scores 2 at a tap. */
+  standIn?: boolean;
 }): Promise<Page> {
   const student = options.student === true ? '&student=1' : '';
+  const standIn = options.standIn === true ? '&standIn=1' : '';
   const page = await session.openPage(
-    `/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(options.script)}${student}`,
+    `/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(options.script)}${student}${standIn}`,
   );
   await page.setViewportSize({ width: options.width, height: options.height });
   await page.locator(`[data-key="activity_tile_${options.activityId}"]`).click();
@@ -97,7 +100,13 @@ describe('the Play side of an activity', () => {
 
   test('a guest plays: the points show on the tile and the badge, nothing is posted', async () => {
     backend.testHooks?.clearRequests();
-    const page = await openPlay({ script: '1', activityId: 'hi-a03', width: 390, height: 844 });
+    const page = await openPlay({
+      script: '1',
+      activityId: 'hi-a03',
+      width: 390,
+      height: 844,
+      standIn: true,
+    });
     await page.locator('[data-key="game_tile"][data-game-type="7"]').click();
     await page.getByRole('button', { name: 'Score 2' }).click();
     await page.getByText('1 saved').waitFor();
@@ -123,6 +132,7 @@ describe('the Play side of an activity', () => {
       width: 390,
       height: 844,
       student: true,
+      standIn: true,
     });
     const tile = page.locator('[data-key="game_tile"][data-game-type="11"]');
     const play = async (score: boolean) => {
@@ -173,7 +183,7 @@ const sounds = (page: Page, sound: string) =>
   page.evaluate((wanted) => window.learnSounds.filter((line) => line === wanted).length, sound);
 
 /** A page whose timers run only when the test moves the page's clock. */
-async function openWithClock(width: number, height: number): Promise<Page> {
+async function openWithClock(width: number, height: number, activityId = 'hi-a03'): Promise<Page> {
   const page = await session.context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.clock.install();
@@ -181,7 +191,7 @@ async function openWithClock(width: number, height: number): Promise<Page> {
   await page.goto(
     `${session.baseUrl}/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=1`,
   );
-  await page.locator('[data-key="activity_tile_hi-a03"]').click();
+  await page.locator(`[data-key="activity_tile_${activityId}"]`).click();
   await page.getByRole('tab', { name: /Play/ }).click();
   await page.waitForSelector('[data-key="game_tile"]');
   // From here on the page's time stands still but for the test's steps.
@@ -195,6 +205,25 @@ const pictureOf = new Map(
     .find((activity) => activity.activityId === 'hi-a03')!
     .cards.map((card) => [card.word, card.image]),
 );
+
+/**
+ * Drags as a finger or a mouse would: a press, a little travel and a pause, then the way to the
+ * target and the drop, the page's clock moved at each pause.
+ */
+async function dragWithPointer(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = (await from.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 12, start.y + start.height / 2 + 12, {
+    steps: 4,
+  });
+  await page.clock.runFor(50);
+  const end = (await to.boundingBox())!;
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
+  await page.clock.runFor(50);
+  await page.mouse.up();
+  await page.clock.runFor(50);
+}
 
 /** A view of the question shown, not of the one fading out. */
 const live = (page: Page, key: string) => page.locator(`[data-key="${key}"]:not([inert] *)`);
@@ -270,21 +299,7 @@ describe('a child plays the question games of "चित्र और शब्�
     const word = live(page, 'fill_word');
     const shownWord = () => word.innerText();
 
-    /** Drags the tile onto the word as a finger or a mouse would, with a pause on the way. */
-    const drag = async (tile: ReturnType<Page['locator']>) => {
-      const from = (await tile.boundingBox())!;
-      const to = (await word.boundingBox())!;
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(from.x + from.width / 2 + 12, from.y + from.height / 2 + 12, {
-        steps: 4,
-      });
-      await page.clock.runFor(50);
-      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-      await page.clock.runFor(50);
-      await page.mouse.up();
-      await page.clock.runFor(50);
-    };
+    const drag = (tile: Locator) => dragWithPointer(page, tile, word);
 
     // A wrong letter is refused; the wanted one goes into the first blank.
     for (let placed = 0; (await shownWord()).includes('_') && placed < 12; placed++) {
@@ -332,6 +347,357 @@ describe('a child plays the question games of "चित्र और शब्�
         width,
       );
       await shot(page, `question-${gameType}-${name}`);
+      await page.close();
+    }
+  });
+});
+
+/** The cards of the stand-in's activity by their English word. */
+const wordsOf = (activityId: string) =>
+  new Map(
+    levelGroups
+      .flatMap((group) => group.activities)
+      .find((activity) => activity.activityId === activityId)!
+      .cards.map((card) => [card.englishWord!, card.word]),
+  );
+
+/** Until the test ends, the stand-in serves these cards for the activity opened. */
+function serveCards(
+  activityId: string,
+  folder: string,
+  cards: readonly { word: string; englishWord: string; [field: string]: string }[],
+) {
+  backend.testHooks?.script({
+    method: 'GET',
+    path: '/v4/api/flashcard',
+    json: {
+      s3F: folder,
+      items: cards.map((card, index) => ({
+        flashcardId: `${activityId}-s${index + 1}`,
+        activityId,
+        id: index,
+        mp3: `s${index + 1}.mp3`,
+        ...card,
+      })),
+    },
+  });
+}
+
+/** The score in the bar of the game page, over the games page. */
+const gameScore = (page: Page) =>
+  page.locator('[data-key$="_game"] [data-key="game_score_button"]').getAttribute('aria-label');
+const marksOf = (page: Page) =>
+  live(page, 'result_mark').evaluateAll((marks) =>
+    marks.map((mark) => ({
+      right: mark.getAttribute('data-right') === 'true',
+      size: mark.getBoundingClientRect().width,
+    })),
+  );
+
+/** Drops on each letter of the matra item the matra that its word has after that letter. */
+async function joinMatras(page: Page, item: Locator, word: string): Promise<void> {
+  const matras = (
+    await live(page, 'matra_tile').evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-matra')!),
+    )
+  ).sort((a, b) => b.length - a.length);
+  const letters = item.locator('[data-key="letter_drop"]');
+  let rest = word;
+  for (let at = 0; at < (await letters.count()); at++) {
+    const letter = await letters.nth(at).getAttribute('data-letter');
+    rest = rest.slice(letter!.length);
+    const matra = matras.find((sign) => rest.startsWith(sign));
+    if (matra === undefined) continue;
+    rest = rest.slice(matra.length);
+    await dragWithPointer(
+      page,
+      live(page, 'matra_tile').and(page.locator(`[data-matra="${matra}"]`)),
+      letters.nth(at),
+    );
+  }
+  await expect.poll(() => item.locator('[data-key="built_word"]').innerText()).toBe(word);
+}
+
+/** Drags into each empty slot of the round a word of the bank that its item wants. */
+async function fillSlots(
+  page: Page,
+  wanted: (clue: string, index: number) => string,
+): Promise<void> {
+  const items = live(page, 'match_item');
+  for (let at = 0; at < (await items.count()); at++) {
+    const item = items.nth(at);
+    if ((await item.locator('[data-key="placed_word"]').count()) > 0) continue;
+    const index = Number(await item.getAttribute('data-index'));
+    const clue = (await item.getAttribute('data-clue'))!;
+    const word = wanted(clue, index);
+    if (word === undefined) throw new Error(`No word is wanted for "${clue}"`);
+    const chip = live(page, 'bank_word')
+      .and(page.locator(`[data-word="${word}"]`))
+      .first();
+    await dragWithPointer(page, chip, item.locator('[data-key="word_slot"]'));
+    await expect.poll(() => item.locator('[data-key="placed_word"]').count()).toBe(1);
+  }
+}
+
+describe('a child plays the matching games', () => {
+  afterEach(() => backend.testHooks?.clearScripts());
+
+  test('matras: a drop on a letter, a second one replacing it, the built word; sounds that fail still score', async () => {
+    const page = await openWithClock(390, 844, 'hi-a04');
+    const words = wordsOf('hi-a04');
+    await page.locator('[data-key="game_tile"][data-game-type="9"]').click();
+    await page.waitForSelector('[data-key="matra_item"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const item = live(page, 'matra_item').first();
+    const letter = item.locator('[data-key="letter_drop"]').first();
+    const bare = (await letter.getAttribute('data-letter'))!;
+    const built = item.locator('[data-key="built_word"]');
+    const matra = (sign: string) =>
+      live(page, 'matra_tile').and(page.locator(`[data-matra="${sign}"]`));
+    await dragWithPointer(page, matra('ि'), letter);
+    await expect.poll(() => built.innerText()).toMatch(new RegExp(`^${bare}ि`));
+    await dragWithPointer(page, matra('ू'), letter);
+    await expect.poll(() => built.innerText()).toMatch(new RegExp(`^${bare}ू`));
+    expect(await built.innerText()).not.toContain('ि');
+    expect(await letter.innerText()).toBe(bare);
+    await shot(page, 'matra-words');
+
+    const items = live(page, 'matra_item');
+    for (let at = 0; at < (await items.count()); at++) {
+      const clue = await items.nth(at).getAttribute('data-clue');
+      await joinMatras(page, items.nth(at), words.get(clue!)!);
+    }
+    await page.evaluate(() => window.failSounds(true));
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(1100);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('3 points');
+    await page.clock.runFor(500);
+    await expect.poll(() => gameScore(page)).toBe('Game score 3');
+    await shot(page, 'matra-words-checked');
+    await page.clock.runFor(2000);
+    await live(page, 'game_done').click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 3$/);
+    await page.close();
+  });
+
+  test('the reveal on the page clock: marks, sounds 550 ms apart, the points, the save, "Next" inert meanwhile', async () => {
+    serveCards('hi-a04', 'hi1a/matra/', [
+      { word: 'काला', englishWord: 'black', image: 'क + ा' },
+      { word: 'किताब', englishWord: 'book', image: 'क + ि' },
+      { word: 'कील', englishWord: 'nail', image: 'क + ी' },
+      { word: 'कुत्ता', englishWord: 'dog', image: 'क + ु' },
+      { word: 'गाय', englishWord: 'cow', image: 'ग + ा' },
+      { word: 'मोर', englishWord: 'peacock', image: 'म + ो' },
+    ]);
+    const page = await openWithClock(390, 844, 'hi-a04');
+    const words = new Map([
+      ['black', 'काला'],
+      ['book', 'किताब'],
+      ['nail', 'कील'],
+      ['dog', 'कुत्ता'],
+      ['cow', 'गाय'],
+      ['peacock', 'मोर'],
+    ]);
+    await page.locator('[data-key="game_tile"][data-game-type="9"]').click();
+    await page.waitForSelector('[data-key="matra_item"]');
+    const items = live(page, 'matra_item');
+    for (const at of [0, 2]) {
+      const clue = await items.nth(at).getAttribute('data-clue');
+      await joinMatras(page, items.nth(at), words.get(clue!)!);
+    }
+    const prompt = await items.first().getAttribute('data-clue');
+    const heard = async () => [
+      await sounds(page, confirmationSound),
+      await sounds(page, errorSound),
+    ];
+    expect(await heard()).toEqual([0, 0]);
+
+    await live(page, 'game_submit').click();
+    await expect.poll(heard).toEqual([1, 0]);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
+    await page.clock.runFor(150);
+    // Item 0's mark grows through the first 0.15 of the run; the others have not begun.
+    const early = (await marksOf(page)).map((mark) => mark.size);
+    expect(early[0]).toBeGreaterThan(0);
+    expect(early[0]).toBeLessThan(20);
+    expect(early.slice(1)).toEqual([0, 0]);
+    await page.clock.runFor(150);
+    const atEnd = (await marksOf(page)).map((mark) => mark.size);
+    expect(atEnd[0]).toBeGreaterThan(19);
+    expect(atEnd[2]).toBe(0);
+    await page.clock.runFor(150);
+    const second = (await marksOf(page))[1]!.size;
+    expect(second).toBeGreaterThan(0);
+    expect(second).toBeLessThan(20);
+    await page.clock.runFor(99);
+    expect(await heard()).toEqual([1, 0]);
+    await page.clock.runFor(1);
+    await expect.poll(heard).toEqual([1, 1]);
+    // "Next" does nothing while the points show.
+    await live(page, 'game_next').click();
+    expect(await live(page, 'matra_item').first().getAttribute('data-clue')).toBe(prompt);
+    await page.clock.runFor(549);
+    expect(await heard()).toEqual([1, 1]);
+    await page.clock.runFor(1);
+    await expect.poll(heard).toEqual([2, 1]);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('2 points');
+    expect((await marksOf(page)).map((mark) => mark.right)).toEqual([true, false, true]);
+    await shot(page, 'matra-words-reveal');
+    await page.clock.runFor(499);
+    expect(await gameScore(page)).toBe('Game score 0');
+    await page.clock.runFor(1);
+    await expect.poll(() => gameScore(page)).toBe('Game score 2');
+    expect((await marksOf(page)).map((mark) => mark.size)).toEqual([20, 20, 20]);
+
+    await live(page, 'game_next').click();
+    await page.clock.runFor(500);
+    await expect.poll(() => live(page, 'result_mark').count()).toBe(0);
+    expect(await live(page, 'matra_item').first().getAttribute('data-clue')).not.toBe(prompt);
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(2500);
+    await expect.poll(() => sounds(page, errorSound)).toBe(4);
+    await live(page, 'game_done').click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 2$/);
+    await page.close();
+  });
+
+  test('multi words: bank to slot, slot to slot; leaving mid-reveal saves the round once', async () => {
+    const page = await openWithClock(390, 844, 'hi-a05');
+    const words = wordsOf('hi-a05');
+    await page.locator('[data-key="game_tile"][data-game-type="6"]').click();
+    await page.waitForSelector('[data-key="match_item"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const [first, second] = [live(page, 'match_item').nth(0), live(page, 'match_item').nth(1)];
+    const word = words.get((await second.getAttribute('data-clue'))!)!;
+    const chip = live(page, 'bank_word').and(page.locator(`[data-word="${word}"]`));
+    await dragWithPointer(page, chip, first.locator('[data-key="word_slot"]'));
+    await expect.poll(() => first.locator('[data-key="placed_word"]').innerText()).toBe(word);
+    expect(await chip.count()).toBe(0);
+    await dragWithPointer(
+      page,
+      first.locator('[data-key="placed_word"]'),
+      second.locator('[data-key="word_slot"]'),
+    );
+    await expect.poll(() => second.locator('[data-key="placed_word"]').innerText()).toBe(word);
+    expect(await first.locator('[data-key="placed_word"]').count()).toBe(0);
+    await shot(page, 'multi-words');
+
+    await fillSlots(page, (clue) => words.get(clue)!);
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(600);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('2 points');
+    await shot(page, 'multi-words-reveal');
+    await page.getByRole('button', { name: 'Back' }).click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="6"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await page.clock.runFor(3000);
+    expect(await tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await page.close();
+  });
+
+  test('re-match: the first of four moved to the end, then each word beside its item', async () => {
+    const page = await openWithClock(390, 844, 'hi-a05');
+    const words = wordsOf('hi-a05');
+    await page.locator('[data-key="game_tile"][data-game-type="10"]').click();
+    await page.waitForSelector('[data-key="right_column_tile"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const chips = live(page, 'right_column_tile');
+    const order = () => chips.evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
+    const before = await order();
+    await dragWithPointer(page, chips.nth(0), chips.nth(3));
+    await page.clock.runFor(300);
+    await expect.poll(order).toEqual([...before.slice(1), before[0]]);
+
+    const clues = await live(page, 'reorder_item').evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-clue')!),
+    );
+    for (const [at, clue] of clues.entries()) {
+      const from = (await order()).indexOf(words.get(clue)!);
+      if (from === at) continue;
+      await dragWithPointer(page, chips.nth(from), chips.nth(at));
+      await page.clock.runFor(300);
+      await expect.poll(async () => (await order())[at]).toBe(words.get(clue));
+    }
+    await shot(page, 're-match');
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(2200);
+    await expect.poll(() => gameScore(page)).toBe('Game score 4');
+    expect((await marksOf(page)).map((mark) => mark.right)).toEqual([true, true, true, true]);
+    await shot(page, 're-match-checked');
+    await live(page, 'game_done').click();
+    const tile = page.locator('[data-key="game_tile"][data-game-type="10"]');
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await page.close();
+  });
+
+  test.each([
+    {
+      name: 'a repeated word',
+      activityId: 'hi-a03',
+      folder: 'hi1a/chitra/',
+      gameType: 7,
+      cards: [
+        { word: 'कमल', englishWord: 'lotus', image: 'common/lotus.svg' },
+        { word: 'घर', englishWord: 'house', image: 'common/house.svg' },
+        { word: 'कमल', englishWord: 'lotus', image: 'common/lotus.svg' },
+        { word: 'मछली', englishWord: 'fish', image: 'common/fish.svg' },
+      ],
+      // Each slot of a lotus takes either lotus word.
+      wanted: (clue: string) => ({ lotus: 'कमल', house: 'घर', fish: 'मछली' })[clue]!,
+    },
+    {
+      name: 'two sentences that differ only in their blank',
+      activityId: 'hi-a08',
+      folder: 'hi1a/kahani/',
+      gameType: 8,
+      cards: [
+        { word: 'राम आम खाता है', englishWord: 'Ram eats a mango', questionWord: 'आम' },
+        { word: 'राम केला खाता है', englishWord: 'Ram eats a banana', questionWord: 'केला' },
+        { word: 'कमल खिला है', englishWord: 'The lotus has bloomed', questionWord: 'कमल' },
+      ],
+      // The two sentences about Ram read the same with their blanks: each gets the other's word.
+      wanted: (_clue: string, index: number) => ['केला', 'आम', 'कमल'][index]!,
+    },
+  ])('scripted cards: a round with $name, finished right', async (round) => {
+    serveCards(round.activityId, round.folder, round.cards);
+    const page = await openWithClock(390, 844, round.activityId);
+    await page.locator(`[data-key="game_tile"][data-game-type="${round.gameType}"]`).click();
+    await page.waitForSelector('[data-key="match_item"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await fillSlots(page, round.wanted);
+    await shot(page, `scripted-${round.gameType}`);
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(2200);
+    const count = round.cards.length;
+    await expect.poll(() => gameScore(page)).toBe(`Game score ${count}`);
+    expect((await marksOf(page)).map((mark) => mark.right)).toEqual(
+      Array.from({ length: count }, () => true),
+    );
+    await live(page, 'game_done').click();
+    await page.close();
+  });
+
+  test.each([
+    { name: 'phone-360', width: 360, height: 740 },
+    { name: 'tablet', width: 820, height: 1180 },
+  ])('the matching games fit a $name screen', async ({ name, width, height }) => {
+    for (const [activityId, gameType] of [
+      ['hi-a04', 9],
+      ['hi-a05', 6],
+      ['hi-a03', 7],
+      ['hi-a07', 8],
+      ['hi-a05', 10],
+      ['hi-a03', 11],
+    ] as const) {
+      const page = await openPlay({ script: '1', activityId, width, height });
+      await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
+      await page.waitForSelector('[data-key="game_submit"]');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await shot(page, `matching-${gameType}-${name}`);
       await page.close();
     }
   });

@@ -23,6 +23,7 @@ import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
   appSyncSourceKey,
+  clockKey,
   connectivityCheckerKey,
   freshRandomKey,
   httpClientKey,
@@ -97,6 +98,7 @@ export async function initCoreModule({
   );
   locator.registerLazySingleton(httpClientKey, () => new FetchHttpClient());
   locator.registerLazySingleton(timersKey, () => platform.timers);
+  locator.registerLazySingleton(clockKey, () => platform.clock);
   locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
   locator.registerLazySingleton(crashReporterKey, () => platform.crashReporter);
   locator.registerLazySingleton(connectivityCheckerKey, platform.connectivityChecker);

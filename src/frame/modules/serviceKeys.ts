@@ -11,7 +11,7 @@ import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
 import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
 import type { HttpClient } from '../../platform/http/HttpClient.ts';
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
-import type { Timers } from '../../platform/time/Clock.ts';
+import type { Clock, Timers } from '../../platform/time/Clock.ts';
 import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
@@ -64,6 +64,7 @@ export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemot
 export const reportsSourceKey = new ServiceToken<ReportsRemoteSource>('ReportsRemoteSource');
 /** The platform's timers, for views that wait (a card's second audio). */
 export const timersKey = new ServiceToken<Timers>('Timers');
+export const clockKey = new ServiceToken<Clock>('Clock');
 /** Makes a system-seeded generator for one use: a shuffle, a reveal. */
 export const freshRandomKey = new ServiceToken<() => RandomSource>('fresh random source');
 /** Crash reporting, for views whose work nobody waits for. */

@@ -1,14 +1,9 @@
 import {
   DndContext,
   DragOverlay,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
   pointerWithin,
   useDraggable,
   useDroppable,
-  useSensor,
-  useSensors,
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
@@ -22,6 +17,7 @@ import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledSize20, scaledSize25 } from '../../frame/ui/scaling/sizeScaling.ts';
 import { useScriptFont } from '../question/questionViews.tsx';
 import { boardWidth } from '../views/gameLayout.ts';
+import { useGameSensors } from '../views/gameSensors.ts';
 import { FillWordBoardState } from './FillWordBoardState.ts';
 
 const tileBlue = '#00beee';
@@ -165,11 +161,7 @@ export function FillWordBoard({
   const [, setRebuilds] = useState(0);
   const rebuild = () => setRebuilds((count) => count + 1);
   const [dragged, setDragged] = useState<string>();
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 50, tolerance: 8 } }),
-    useSensor(KeyboardSensor),
-  );
+  const sensors = useGameSensors();
   useEffect(() => {
     let live = true;
     board.resetFor(word);

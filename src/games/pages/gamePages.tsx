@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { placeholderPage } from '../../frame/routes/PlaceholderPage.tsx';
 import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
 import { gameTypeTable, type GamePageName } from '../gameTypeTable.ts';
 import type { GameTypeInfo } from '../GameTypeInfo.ts';
@@ -9,13 +8,21 @@ import {
   FindWordGamePage,
   MatchWordsGamePage,
 } from '../question/QuestionGamePage.tsx';
+import {
+  EnglishMatchGamePage,
+  MatraWordGamePage,
+  MultiWordGamePage,
+} from '../matching/MatchingGamePage.tsx';
 
 /** Each page of the games, made from the game type it was opened with. */
-const gamePages: Partial<Record<GamePageName, (gameType: GameTypeInfo) => ReactNode>> = {
+const gamePages: Record<GamePageName, (gameType: GameTypeInfo) => ReactNode> = {
   FindImageGamePage: (gameType) => <FindImageGamePage gameType={gameType} />,
   FindWordGamePage: (gameType) => <FindWordGamePage gameType={gameType} />,
   MatchWordsGamePage: (gameType) => <MatchWordsGamePage gameType={gameType} />,
   FillWordsGamePage: (gameType) => <FillWordsGamePage gameType={gameType} />,
+  MatraWordGamePage: (gameType) => <MatraWordGamePage gameType={gameType} />,
+  MultiWordGamePage: (gameType) => <MultiWordGamePage gameType={gameType} />,
+  EnglishMatchGamePage: (gameType) => <EnglishMatchGamePage gameType={gameType} />,
 };
 
 /** The game pages by route name, loaded when one of them is first opened. */
@@ -23,13 +30,6 @@ export const pages: GroupPages = Object.fromEntries(
   gameTypeTable.flatMap((entry) => {
     if (entry.routeName === undefined) return [];
     const page = gamePages[entry.page];
-    return [
-      [
-        entry.routeName,
-        page
-          ? (gameType: unknown) => page(gameType as GameTypeInfo)
-          : placeholderPage(entry.routeName),
-      ],
-    ];
+    return [[entry.routeName, (gameType: unknown) => page(gameType as GameTypeInfo)]];
   }),
 );

@@ -9,17 +9,17 @@ import {
 import { startOnce } from '../../frame/controller/startOnce.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
-import { appColors } from '../../frame/theme/appColors.ts';
 import { CountingPointsBadge } from '../../frame/ui/points/PointsBadge.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
-import { heightScaled, scaledTextSize } from '../../frame/ui/scaling/sizeScaling.ts';
-import { ActionButton } from '../../frame/ui/shared/Buttons.tsx';
+import { heightScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { FillWordBoard } from '../fillword/FillWordBoard.tsx';
 import { GameStartFailedState } from '../GameStartFailedState.ts';
 import type { GameTypeInfo } from '../GameTypeInfo.ts';
 import { promptText } from '../views/gameLayout.ts';
 import { CrossFade } from '../views/gameMotion.tsx';
 import { GamePageFrame } from '../views/GamePageFrame.tsx';
+import { GameRound, type GameAction } from '../views/GameRound.tsx';
+import { NothingToPlay } from '../views/NothingToPlay.tsx';
 import {
   NextQuestionEvent,
   PointsShownEvent,
@@ -149,96 +149,28 @@ function QuestionContent({
       </>
     ),
   }[layout];
+  const button: GameAction = state.isLast
+    ? { label: 'Done', viewKey: 'game_done', action: close }
+    : {
+        label: 'Next',
+        viewKey: 'game_next',
+        action: () => {
+          if (state.ready) controller.add(new NextQuestionEvent());
+        },
+      };
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `0 8px ${heightScaled(80, media)}px`,
-        }}
-      >
-        {views}
-      </div>
-      <CountingPointsBadge
-        target={badgeCount}
-        onCountEnd={() => controller.add(new PointsShownEvent(question))}
-        playPointSound={() => audio.playConfirmationSound()}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {state.isLast ? (
-          <ActionButton
-            label="Done"
-            viewKey="game_done"
-            action={close}
-            backgroundColor={appColors.white}
-            textColor={appColors.accent}
-          />
-        ) : (
-          <ActionButton
-            label="Next"
-            viewKey="game_next"
-            action={() => {
-              if (state.ready) controller.add(new NextQuestionEvent());
-            }}
-            backgroundColor={appColors.white}
-            textColor={appColors.accent}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** A game that has nothing to play says so and offers the way back. */
-function NothingToPlay({ message }: { message: string }) {
-  const media = useMedia();
-  const navigator = useNavigator();
-  return (
-    <div
-      data-key="nothing_to_play"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 24,
-        padding: 16,
-      }}
+    <GameRound
+      contentStyle={{ alignItems: 'center', padding: `0 8px ${heightScaled(80, media)}px` }}
+      badge={
+        <CountingPointsBadge
+          target={badgeCount}
+          onCountEnd={() => controller.add(new PointsShownEvent(question))}
+          playPointSound={() => audio.playConfirmationSound()}
+        />
+      }
+      button={button}
     >
-      <p
-        role="status"
-        style={{
-          margin: 0,
-          padding: 24,
-          borderRadius: 8,
-          background: 'white',
-          textAlign: 'center',
-          fontSize: scaledTextSize(18, media),
-        }}
-      >
-        {message}
-      </p>
-      <ActionButton
-        label="Done"
-        viewKey="game_done"
-        action={() => navigator.pop()}
-        backgroundColor={appColors.white}
-        textColor={appColors.accent}
-      />
-    </div>
+      {views}
+    </GameRound>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
@@ -22,6 +15,7 @@ import {
   widthScaled,
 } from '../../frame/ui/scaling/sizeScaling.ts';
 import type { GameQuestion } from '../GameQuestion.ts';
+import { FittedText } from '../views/FittedText.tsx';
 import { contentWidth } from '../views/gameLayout.ts';
 import { CachedPicture } from '../../activities/views/CachedPicture.tsx';
 import { OptionTappedEvent, PlayQuestionAudioEvent } from './questionGameEvents.ts';
@@ -136,41 +130,6 @@ export function PromptView({ text, onClose }: { text: string; onClose: () => voi
         )}
       </button>
     </Slot>
-  );
-}
-
-/**
- * The text at the largest size up to `maxSize` that fits its box, smaller by 1 at a time and
- * never below 12, wrapping between words.
- */
-function FittedText({ text, maxSize, font }: { text: string; maxSize: number; font: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const key = `${maxSize} ${text}`;
-  const [fitted, setFitted] = useState({ key, size: maxSize });
-  const size = fitted.key === key ? fitted.size : maxSize;
-  useLayoutEffect(() => {
-    const element = box.current;
-    const parent = element?.parentElement;
-    if (!element || !parent || size <= 12) return;
-    if (element.scrollWidth > parent.clientWidth || element.scrollHeight > parent.clientHeight) {
-      setFitted({ key, size: size - 1 });
-    }
-  }, [key, size]);
-  return (
-    <span
-      ref={box}
-      style={{
-        fontFamily: font,
-        fontSize: size,
-        fontWeight: 700,
-        textAlign: 'center',
-        maxWidth: '100%',
-        padding: '0 8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {text}
-    </span>
   );
 }
 

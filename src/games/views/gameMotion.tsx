@@ -13,6 +13,7 @@ const css = `
 @media (prefers-reduced-motion: reduce) {
   .zv-game-motion, .zv-game-stagger, .zv-game-fade-in { animation: none !important; transition: none !important; }
   .zv-game-fade-out { display: none; }
+  .zv-game-mark { transform: none !important; }
 }
 `;
 

@@ -42,6 +42,7 @@ function ScoringGame({ gameType }: { gameType: GameTypeInfo }) {
 
 const query = new URLSearchParams(location.search);
 const student = query.get('student') === '1' ? sampleUsers.studentDiya : undefined;
+const standIn = query.get('standIn') === '1';
 await showLearningApp(
   {
     backendUrl: query.get('backend')!,
@@ -74,7 +75,8 @@ await showLearningApp(
       app.root.find(GameScoreRepository),
     );
     registerGameControllers(app.locator);
-    // The matching games score through a stand-in page until their own pages are in the group.
+    // The journeys of the games page score the two matching games through a stand-in page.
+    if (!standIn) return pages;
     const scoredByStandIn = ['Match Multi Words Game', 'Re Match English Word Game'];
     return {
       ...pages,

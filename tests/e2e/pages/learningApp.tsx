@@ -31,6 +31,7 @@ import { pages } from '../../../src/learn/pages/learnPages';
 import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
 import { BrowserScreenMetrics } from '../../../src/platform/screen/BrowserScreenMetrics';
 import {
+  clockKey,
   connectivityCheckerKey,
   freshRandomKey,
   timersKey,
@@ -71,6 +72,8 @@ declare global {
     learnConnectivity: ManualConnectivityChecker;
     /** Ends the main player's playback, as when a card's audio has played through. */
     completeAudio(): void;
+    /** From now on every sound fails to play (or plays again). */
+    failSounds(fail: boolean): void;
   }
 }
 
@@ -163,9 +166,14 @@ export async function learningApp(options: LearningAppOptions) {
   });
   window.learnSounds = [];
   const players: FakeAudioPlayer[] = [];
+  let soundsFail = false;
+  window.failSounds = (fail) => {
+    soundsFail = fail;
+  };
   const audio = new AudioService({
     createPlayer: (role) => {
       const player = new FakeAudioPlayer(role, window.learnSounds);
+      player.failing = () => soundsFail;
       players.push(player);
       return player;
     },
@@ -212,6 +220,7 @@ export async function learningApp(options: LearningAppOptions) {
   locator.registerLazySingleton(SelectedClassUseCase, () => selectedClass);
   locator.registerLazySingleton(connectivityCheckerKey, () => window.learnConnectivity);
   locator.registerLazySingleton(timersKey, () => timers);
+  locator.registerLazySingleton(clockKey, () => clock);
   locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
   // Nobody to switch to and a prompt whose counters start afresh: neither the avatar nor the
   // rate dialog shows.

@@ -4,24 +4,33 @@ import { gameScoresPerTest } from '../../../tests/support/gameScores.ts';
 import { gameSession } from '../gameContent.testing.ts';
 import { openGamePages } from '../gamePages.testing.tsx';
 import { GameTypeInfo } from '../GameTypeInfo.ts';
-import { FindImageGamePage } from './QuestionGamePage.tsx';
+import { MultiWordGamePage } from '../matching/MatchingGamePage.tsx';
+import { FindImageGamePage } from '../question/QuestionGamePage.tsx';
 
 const newScores = gameScoresPerTest();
 afterEach(cleanup);
 
-describe('a question game with nothing to play', () => {
+describe('a game with nothing to play', () => {
   test.each([
     {
       name: 'an activity without cards: no questions',
       noActivity: false,
       text: 'There are no questions to play in this activity.',
+      page: (gameType: GameTypeInfo) => <FindImageGamePage gameType={gameType} />,
     },
     {
       name: 'a start that cannot build its questions',
       noActivity: true,
       text: 'This game cannot be played with the cards of this activity.',
+      page: (gameType: GameTypeInfo) => <FindImageGamePage gameType={gameType} />,
     },
-  ])('$name: says so, and "Done" goes back', async ({ noActivity, text }) => {
+    {
+      name: 'a matching game without cards to match',
+      noActivity: false,
+      text: 'This game cannot be played with the cards of this activity.',
+      page: (gameType: GameTypeInfo) => <MultiWordGamePage gameType={gameType} />,
+    },
+  ])('$name: says so, and "Done" goes back', async ({ noActivity, text, page }) => {
     const { scores } = newScores();
     const { session } = gameSession([]);
     if (noActivity) session.currentActivity = undefined;
@@ -31,7 +40,7 @@ describe('a question game with nothing to play', () => {
       scores,
       routes: (wrap) => ({
         '/': () => wrap(<p>the games</p>),
-        game: () => wrap(<FindImageGamePage gameType={gameType} />),
+        game: () => wrap(page(gameType)),
       }),
     });
     void frame.navigator.pushNamed('game');
