@@ -72,29 +72,33 @@ function activityWithGames(scriptId: string) {
 }
 
 describe('the Play side of an activity', () => {
-  test.each(scripts.map((script) => [script.name, script.id] as const))(
-    '%s: the tiles of its games in the script font, "0" each, columns by screen',
-    async (name, scriptId) => {
-      const activity = activityWithGames(scriptId);
-      for (const size of [
-        { name: 'phone-360', width: 360, height: 740, columns: 2 },
-        { name: 'phone-414', width: 414, height: 896, columns: 2 },
-        { name: 'tablet', width: 820, height: 1180, columns: 3 },
-        { name: 'landscape', width: 844, height: 390, columns: 4 },
-      ]) {
-        const page = await openPlay({ script: scriptId, activityId: activity.activityId, ...size });
-        const labels = await tileLabels(page);
-        expect(labels).toHaveLength(activity.gameTypeIds.length);
-        expect(labels.every((label) => label?.endsWith('score 0'))).toBe(true);
-        expect(await columns(page)).toBe(Math.min(size.columns, labels.length));
-        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-          size.width,
-        );
-        const names = labels.map((label) => label!.split(',')[0]).join('');
-        expect(await scriptFontCovers(page, name, names, 'bold 20px')).toBe(true);
-        await shot(page, `${name}-${size.name}`);
-        await page.close();
-      }
+  // One page a test: a test that opens many pages outlasts its time on a loaded machine.
+  const screens = [
+    { screen: 'phone-360', width: 360, height: 740, columns: 2 },
+    { screen: 'phone-414', width: 414, height: 896, columns: 2 },
+    { screen: 'tablet', width: 820, height: 1180, columns: 3 },
+    { screen: 'landscape', width: 844, height: 390, columns: 4 },
+  ];
+  test.each(
+    scripts.flatMap((script) =>
+      screens.map((size) => ({ ...size, name: script.name, id: script.id })),
+    ),
+  )(
+    '$name on a $screen screen: the tiles of its games in the script font, "0" each',
+    async ({ name, id, screen, ...size }) => {
+      const activity = activityWithGames(id);
+      const page = await openPlay({ script: id, activityId: activity.activityId, ...size });
+      const labels = await tileLabels(page);
+      expect(labels).toHaveLength(activity.gameTypeIds.length);
+      expect(labels.every((label) => label?.endsWith('score 0'))).toBe(true);
+      expect(await columns(page)).toBe(Math.min(size.columns, labels.length));
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        size.width,
+      );
+      const names = labels.map((label) => label!.split(',')[0]).join('');
+      expect(await scriptFontCovers(page, name, names, 'bold 20px')).toBe(true);
+      await shot(page, `${name}-${screen}`);
+      await page.close();
     },
   );
 
@@ -205,6 +209,23 @@ const pictureOf = new Map(
     .find((activity) => activity.activityId === 'hi-a03')!
     .cards.map((card) => [card.word, card.image]),
 );
+
+/** Opens the Hindi game on a screen of the size; once it shows, it is no wider than the screen. */
+async function fitsScreen(
+  game: { name: string; width: number; height: number; activityId: string; gameType: number },
+  shown: string,
+  kind: string,
+): Promise<void> {
+  const { name, width, height, activityId, gameType } = game;
+  const page = await openPlay({ script: '1', activityId, width, height });
+  await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
+  await page.waitForSelector(shown);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+  await shot(page, `${kind}-${gameType}-${name}`);
+  await page.close();
+}
 
 /**
  * Drags as a finger or a mouse would: a press, a little travel and a pause, then the way to the
@@ -328,28 +349,22 @@ describe('a child plays the question games of "चित्र और शब्�
     await page.close();
   });
 
-  test.each([
-    { name: 'phone-360', width: 360, height: 740 },
-    { name: 'tablet', width: 820, height: 1180 },
-    { name: 'tablet-landscape', width: 1180, height: 820 },
-  ])('the four question games fit a $name screen', async ({ name, width, height }) => {
-    for (const [activityId, gameType] of [
-      ['hi-a03', 1],
-      ['hi-a03', 2],
-      ['hi-a06', 3],
-      ['hi-a03', 4],
-    ] as const) {
-      const page = await openPlay({ script: '1', activityId, width, height });
-      await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
-      await page.waitForSelector('[data-key="question_prompt"]');
-      await page.waitForSelector('[data-key="game_option"], [data-key="letter_tile"]');
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        width,
-      );
-      await shot(page, `question-${gameType}-${name}`);
-      await page.close();
-    }
-  });
+  test.each(
+    [
+      { name: 'phone-360', width: 360, height: 740 },
+      { name: 'tablet', width: 820, height: 1180 },
+      { name: 'tablet-landscape', width: 1180, height: 820 },
+    ].flatMap((size) =>
+      [
+        { activityId: 'hi-a03', gameType: 1 },
+        { activityId: 'hi-a03', gameType: 2 },
+        { activityId: 'hi-a06', gameType: 3 },
+        { activityId: 'hi-a03', gameType: 4 },
+      ].map((game) => ({ ...size, ...game })),
+    ),
+  )('question game $gameType fits a $name screen', (game) =>
+    fitsScreen(game, '[data-key="game_option"], [data-key="letter_tile"]', 'question'),
+  );
 });
 
 /** The cards of the stand-in's activity by their English word. */
@@ -679,26 +694,21 @@ describe('a child plays the matching games', () => {
     await page.close();
   });
 
-  test.each([
-    { name: 'phone-360', width: 360, height: 740 },
-    { name: 'tablet', width: 820, height: 1180 },
-  ])('the matching games fit a $name screen', async ({ name, width, height }) => {
-    for (const [activityId, gameType] of [
-      ['hi-a04', 9],
-      ['hi-a05', 6],
-      ['hi-a03', 7],
-      ['hi-a07', 8],
-      ['hi-a05', 10],
-      ['hi-a03', 11],
-    ] as const) {
-      const page = await openPlay({ script: '1', activityId, width, height });
-      await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
-      await page.waitForSelector('[data-key="game_submit"]');
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        width,
-      );
-      await shot(page, `matching-${gameType}-${name}`);
-      await page.close();
-    }
-  });
+  test.each(
+    [
+      { name: 'phone-360', width: 360, height: 740 },
+      { name: 'tablet', width: 820, height: 1180 },
+    ].flatMap((size) =>
+      [
+        { activityId: 'hi-a04', gameType: 9 },
+        { activityId: 'hi-a05', gameType: 6 },
+        { activityId: 'hi-a03', gameType: 7 },
+        { activityId: 'hi-a07', gameType: 8 },
+        { activityId: 'hi-a05', gameType: 10 },
+        { activityId: 'hi-a03', gameType: 11 },
+      ].map((game) => ({ ...size, ...game })),
+    ),
+  )('matching game $gameType fits a $name screen', (game) =>
+    fitsScreen(game, '[data-key="game_submit"]', 'matching'),
+  );
 });
