@@ -157,9 +157,7 @@ export function RightColumnTile({ chip, tall }: { chip: WordChip; tall: boolean 
   return (
     <div
       data-key="right_column_tile"
-      role="button"
-      tabIndex={-1}
-      aria-label={chip.word}
+      // The sortable entry around it is the control that screen readers and keys reach.
       onClick={() => play(chip.audio, scriptTypeDisplayName(chip.script))}
       style={{
         boxSizing: 'border-box',
