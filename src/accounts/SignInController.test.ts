@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { CheckerNetworkInfo } from '../backend/NetworkInfo.ts';
+import { ServerFailure, type Failure } from '../backend/Failure.ts';
 import { ServerException } from '../backend/ServerException.ts';
 import { deliveredStates } from '../frame/controller/testing/deliveredStates.ts';
+import { SchoolUser } from '../frame/records/SchoolUser.ts';
+import { failed, success, type Result } from '../frame/values/Result.ts';
 import { ManualConnectivityChecker } from '../platform/network/ManualConnectivityChecker.ts';
 import {
   ConfirmPasswordResetUseCase,
@@ -9,11 +12,13 @@ import {
   RequestPasswordResetUseCase,
   SignInUseCase,
   SignUpUseCase,
+  type JoinSchoolUseCase,
 } from './accountUseCases.ts';
 import { AuthRepository } from './AuthRepository.ts';
 import { IdentityUserRecord } from './IdentityUserRecord.ts';
 import { SignedInUser } from './SignedInUser.ts';
-import { SignInController } from './SignInController.ts';
+import { SchoolMembership } from './SchoolMembershipRepository.ts';
+import { SignInController, type SchoolSignIn } from './SignInController.ts';
 import {
   ConfirmEmailEvent,
   ConfirmPasswordResetEvent,
@@ -44,11 +49,35 @@ import {
 import { ashaRecord, ScriptedIdentity, serviceError } from './testing/scriptedIdentity.testing.ts';
 
 const asha = SignedInUser.fromRecord(ashaRecord)!;
+const membership = new SchoolMembership('org-sunrise', new SchoolUser('sub-asha', 'Asha', []));
 const typed = '  Asha@School.test ';
 const email = 'asha@school.test';
 const unconfirmed = IdentityUserRecord.of({ email, emailVerified: false });
 
-function controllerOver(identity: ScriptedIdentity, online = true) {
+/** The school step of a sign-in: the join's answer, the selections made, the errors reported. */
+function schoolSignIn(joined: () => Promise<Result<SchoolMembership | undefined, Failure>>) {
+  const selected: SchoolMembership[] = [];
+  const reported: unknown[] = [];
+  const school: SchoolSignIn = {
+    joinSchool: { call: joined } as unknown as JoinSchoolUseCase,
+    selection: {
+      selectMember: (membership) => {
+        selected.push(membership);
+        return Promise.resolve();
+      },
+    },
+    reportError: (error) => reported.push(error),
+  };
+  return { school, selected, reported };
+}
+
+const outsideSchool = () => Promise.resolve(success(undefined));
+
+function controllerOver(
+  identity: ScriptedIdentity,
+  online = true,
+  school = schoolSignIn(outsideSchool).school,
+) {
   const connectivity = new ManualConnectivityChecker(online);
   const repository = new AuthRepository(new CheckerNetworkInfo(connectivity), identity);
   return new SignInController(
@@ -57,6 +86,7 @@ function controllerOver(identity: ScriptedIdentity, online = true) {
     new RequestPasswordResetUseCase(repository),
     new ConfirmPasswordResetUseCase(repository),
     new ConfirmSignUpUseCase(repository),
+    school,
   );
 }
 
@@ -261,6 +291,40 @@ describe('sign-in controller', () => {
     const controller = controllerOver(identity, online);
     expect(controller.state).toStrictEqual(new SignInInitialState());
     expect(await deliveredStates(controller, events)).toStrictEqual(states);
+  });
+
+  test.each([
+    {
+      name: 'a member: the school is selected before the home page opens',
+      joined: () => Promise.resolve(success(membership)),
+      state: new SignedInState(asha),
+      selected: [membership],
+      reported: 0,
+    },
+    {
+      name: 'a refused school record: its text, and nothing selected',
+      joined: () => Promise.resolve(failed(new ServerFailure())),
+      state: new SignInErrorState('Server Failure'),
+      selected: [],
+      reported: 0,
+    },
+    {
+      name: 'an unreadable school record: "Unexpected error", reported',
+      joined: () => Promise.reject(new TypeError('the answer of /school/login is no object')),
+      state: new SignInErrorState('Unexpected error'),
+      selected: [],
+      reported: 1,
+    },
+  ])('$name', async ({ joined, state, selected, reported }) => {
+    const identity = new ScriptedIdentity().answer('signIn', ashaRecord);
+    const step = schoolSignIn(joined);
+    const controller = controllerOver(identity, true, step.school);
+    expect(await deliveredStates(controller, [new SignInEvent(email, 'Teacher#2026')])).toEqual([
+      new SignInInitialState(),
+      state,
+    ]);
+    expect(step.selected).toEqual(selected);
+    expect(step.reported).toHaveLength(reported);
   });
 
   test('every call of the flow names the account by its trimmed, normalised address', async () => {

@@ -1,5 +1,6 @@
-import { failureText } from '../backend/Failure.ts';
+import { failureText, unexpectedErrorText } from '../backend/Failure.ts';
 import { StateController, type Emit } from '../frame/controller/StateController.ts';
+import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
 import { accountEmailOf } from './accountEmail.ts';
 import {
   ConfirmPasswordResetParams,
@@ -9,10 +10,13 @@ import {
   SignUpParams,
   type ConfirmPasswordResetUseCase,
   type ConfirmSignUpUseCase,
+  type JoinSchoolUseCase,
   type RequestPasswordResetUseCase,
   type SignInUseCase,
   type SignUpUseCase,
 } from './accountUseCases.ts';
+import type { SchoolMembership } from './SchoolMembershipRepository.ts';
+import type { SignedInUser } from './SignedInUser.ts';
 import {
   ConfirmEmailEvent,
   ConfirmPasswordResetEvent,
@@ -47,6 +51,19 @@ export const alreadyRegisteredTitle = 'Already Registered';
 export const alreadyRegisteredText =
   'You have already registered. Please enter your password to sign in.';
 
+/** Makes a school member who signed in the device's selected organisation, user and class. */
+export interface SchoolSelection {
+  selectMember(membership: SchoolMembership): Promise<void>;
+}
+
+/** A school and its selections to bring along at sign-in. */
+export interface SchoolSignIn {
+  readonly joinSchool: JoinSchoolUseCase;
+  readonly selection: SchoolSelection;
+  /** Where an error past the school's repository goes (crash reporting). */
+  readonly reportError: ErrorReporter;
+}
+
 /**
  * The login page's controller: sign-in, sign-up, e-mail confirmation and password reset, each
  * one use case, and the switches between the page's forms.
@@ -58,6 +75,7 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
     private readonly requestPasswordReset: RequestPasswordResetUseCase,
     private readonly confirmPasswordReset: ConfirmPasswordResetUseCase,
     private readonly confirmSignUp: ConfirmSignUpUseCase,
+    private readonly school: SchoolSignIn,
   ) {
     super(new SignInInitialState());
     this.on(SignInEvent, (event, emit) => this.onSignIn(event, emit));
@@ -70,7 +88,11 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
     this.on(ConfirmEmailEvent, (event, emit) => this.onConfirmEmail(event, emit));
   }
 
-  /** A signed-in user whose e-mail is not confirmed yet is asked to verify it. */
+  /**
+   * A signed-in user whose e-mail is not confirmed yet is asked to verify it. A school member's
+   * school comes onto the device and is selected, with the member and the member's first class,
+   * before the home page opens; when it cannot, the page says why and another try does it again.
+   */
   async onSignIn(event: SignInEvent, emit: Emit<SignInState>): Promise<void> {
     emit(new SignInInitialState());
     const email = accountEmailOf(event.email);
@@ -78,9 +100,24 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
     const result = await this.signIn.call(new SignInParams(email, event.password));
     if (!result.ok) return emit(new SignInErrorState(failureText(result.failure)));
     const user = result.value;
-    emit(
-      user?.emailVerified === true ? new SignedInState(user) : new VerificationPendingState(email),
-    );
+    if (user?.emailVerified !== true) return emit(new VerificationPendingState(email));
+    const problem = await this.bringSchool(user);
+    emit(problem === undefined ? new SignedInState(user) : new SignInErrorState(problem));
+  }
+
+  /** The failure text when the user's school could not be brought, else none. */
+  private async bringSchool(user: SignedInUser): Promise<string | undefined> {
+    if (user.id === undefined) return undefined;
+    try {
+      const joined = await this.school.joinSchool.call(user.id);
+      if (!joined.ok) return failureText(joined.failure);
+      if (joined.value !== undefined) await this.school.selection.selectMember(joined.value);
+      return undefined;
+    } catch (error) {
+      // An unreadable record or a selection that could not be stored.
+      this.school.reportError(error);
+      return unexpectedErrorText;
+    }
   }
 
   async onSignUp(event: SignUpEvent, emit: Emit<SignInState>): Promise<void> {

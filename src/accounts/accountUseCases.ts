@@ -5,6 +5,7 @@ import type { NoParams } from '../frame/values/NoParams.ts';
 import type { Result } from '../frame/values/Result.ts';
 import type { AccountRepository } from './AccountRepository.ts';
 import type { AuthRepository } from './AuthRepository.ts';
+import type { SchoolMembership, SchoolMembershipRepository } from './SchoolMembershipRepository.ts';
 import type { SignedInUser } from './SignedInUser.ts';
 
 // The account use cases: each forwards its parameter record to one repository operation and
@@ -34,6 +35,15 @@ export class SignInUseCase {
 
   call(params: SignInParams): Answer<SignedInUser | undefined> {
     return this.repository.signIn(params.email, params.password);
+  }
+}
+
+/** The school of the user who has just signed in, by the user's id, stored on the device. */
+export class JoinSchoolUseCase {
+  constructor(private readonly repository: SchoolMembershipRepository) {}
+
+  call(userId: string): Answer<SchoolMembership | undefined> {
+    return this.repository.join(userId);
   }
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import { startAppSession, type AppSession } from '../support/appSession';
 import { readAppSettings, storeAppSettings } from '../support/appSettings';
+import { signInThroughApp } from '../support/appSignIn';
 
 // The settings pages of the real app in Chromium against the stand-in, as users take them.
 
@@ -211,11 +212,9 @@ describe('a teacher on a tablet', () => {
   let session: AppSession;
   beforeAll(async () => {
     session = await startAppSession({ device: 'tablet' });
-    const setUp = await session.openApp('/tests/e2e/pages/school-device.html');
-    await setUp.waitForFunction(() => window.setUpSchoolDevice !== undefined);
-    const { email, password } = sampleUsers.teacher;
-    await setUp.evaluate((account) => window.setUpSchoolDevice!(account), { email, password });
-    await setUp.close();
+    const signIn = await session.openApp();
+    await signInThroughApp(signIn, sampleUsers.teacher);
+    await signIn.close();
   });
   afterAll(async () => {
     await session.close();

@@ -5,6 +5,7 @@ import {
   ConfirmSignUpUseCase,
   CurrentUserUseCase,
   DeleteAccountUseCase,
+  JoinSchoolUseCase,
   LocalDataWipeUseCase,
   RequestPasswordResetUseCase,
   SessionValidUseCase,
@@ -17,7 +18,10 @@ import {
   PasswordVisibilityController,
 } from '../../accounts/formControllers.ts';
 import { SessionController } from '../../accounts/SessionController.ts';
+import { SchoolMembershipRepository } from '../../accounts/SchoolMembershipRepository.ts';
 import { SignInController } from '../../accounts/SignInController.ts';
+import { BackendSchoolRecordRemoteSource } from '../../backend/SchoolRecordRemoteSource.ts';
+import { SelectionChoices } from '../../settings/controllers/SelectionChoices.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { BackendNewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
@@ -52,6 +56,7 @@ import { RateAppPrompt } from '../../settings/rate/RateAppPrompt.ts';
 import { loadedOnFirstCall } from '../async/loadedOnFirstCall.ts';
 import {
   authBoxKey,
+  httpClientKey,
   identityServiceKey,
   type IdentityOperations,
   networkInfoKey,
@@ -120,7 +125,31 @@ export async function initAuthModule({
         locator.get(RequestPasswordResetUseCase),
         locator.get(ConfirmPasswordResetUseCase),
         locator.get(ConfirmSignUpUseCase),
+        {
+          joinSchool: locator.get(JoinSchoolUseCase),
+          // Looked up when a member signs in: it works on the root container's session.
+          selection: {
+            selectMember: (member) => locator.get(SelectionChoices).selectMember(member),
+          },
+          reportError: nonFatalReporter(platform.crashReporter, 'school at sign-in'),
+        },
       ),
+  );
+  locator.registerLazySingleton(
+    SchoolMembershipRepository,
+    () =>
+      new SchoolMembershipRepository(
+        locator.get(networkInfoKey),
+        new BackendSchoolRecordRemoteSource({
+          signing: locator.get(identityServiceKey),
+          http: locator.get(httpClientKey),
+        }),
+        locator.get(SchoolDataBoxStore),
+      ),
+  );
+  locator.registerLazySingleton(
+    JoinSchoolUseCase,
+    () => new JoinSchoolUseCase(locator.get(SchoolMembershipRepository)),
   );
   locator.registerFactory(
     SessionController,

@@ -9,6 +9,7 @@ import {
   ConfirmSignUpUseCase,
   CurrentUserUseCase,
   DeleteAccountUseCase,
+  JoinSchoolUseCase,
   LocalDataWipeUseCase,
   RequestPasswordResetUseCase,
   SessionValidUseCase,
@@ -24,6 +25,7 @@ import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUse
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SessionController } from '../../accounts/SessionController.ts';
+import { SchoolMembershipRepository } from '../../accounts/SchoolMembershipRepository.ts';
 import { SignInController } from '../../accounts/SignInController.ts';
 import { ActivityListScoreController } from '../../activities/ActivityListScoreController.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
@@ -151,6 +153,8 @@ const rows: readonly Row[] = [
   ['auth', AuthRepository, 'singleton'],
   ['auth', identityServiceKey, 'singleton'],
   ['auth', SignInController, 'factory'],
+  ['auth', SchoolMembershipRepository, 'singleton'],
+  ['auth', JoinSchoolUseCase, 'singleton'],
   ['auth', SessionController, 'factory'],
   ['auth', FormTitleController, 'factory'],
   ['auth', PasswordVisibilityController, 'factory'],

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
+import { SchoolMembership } from '../../accounts/SchoolMembershipRepository.ts';
 import { SignedInUser } from '../../accounts/SignedInUser.ts';
 import { NetworkFailure, type Failure } from '../../backend/Failure.ts';
 import { deliveredStates } from '../../frame/controller/testing/deliveredStates.ts';
@@ -237,7 +238,10 @@ describe('SettingsController', () => {
 describe('choosing in the pickers', () => {
   function pickerOf(start: { userId?: string; classId?: string }, records = school) {
     const config = new SelectionsInMemory(schoolId, start);
-    const session = { selectScript: vi.fn((_id: string) => Promise.resolve()) };
+    const session = {
+      selectScript: vi.fn((_id: string) => Promise.resolve()),
+      selectOrganisation: vi.fn((_id: string) => Promise.resolve()),
+    };
     const reportError = vi.fn();
     const controller = new UserListController({
       loadUsers: new LoadOrganisationUsersUseCase(directoryOf(records)),
@@ -297,6 +301,28 @@ describe('choosing in the pickers', () => {
     );
   });
 
+  test.each([
+    { name: 'the teacher', member: teacher, stored: ['u-asha', 'c-t', 'teacher'] },
+    { name: 'a member without classes', member: newcomer, stored: ['u-new', undefined, undefined] },
+  ])('$name signs in: the member and first class, then the school', async ({ member, stored }) => {
+    const { config, session } = pickerOf({ userId: 'u-diya', classId: 'c-d' });
+    await config.setClass(childClass);
+    const order: string[] = [];
+    session.selectOrganisation.mockImplementation((id) => {
+      order.push(`school ${id} with user ${config.selectedUserId}`);
+      return Promise.resolve();
+    });
+    await new SelectionChoices(config, session).selectMember(
+      new SchoolMembership(schoolId, member),
+    );
+    expect([config.selectedUserId, config.selectedClassId, config.selectedClassRole]).toEqual(
+      stored,
+    );
+    // The school picks the class's script itself, from the scripts it brings.
+    expect(order).toEqual([`school ${schoolId} with user ${stored[0]}`]);
+    expect(session.selectScript).not.toHaveBeenCalled();
+  });
+
   test('a class of quiz levels only keeps the script', async () => {
     const { controller, config, session } = pickerOf({ userId: 'u-asha', classId: 'c-t' });
     const states = await deliveredStates(controller, [new UserListClassChosenEvent(quizOnlyClass)]);
@@ -316,6 +342,7 @@ describe('choosing in the pickers', () => {
       config: new SelectionsInMemory(schoolId),
       choices: new SelectionChoices(new SelectionsInMemory(schoolId), {
         selectScript: () => Promise.resolve(),
+        selectOrganisation: () => Promise.resolve(),
       }),
       reportError: vi.fn(),
     });
