@@ -13,6 +13,7 @@ import type { NetworkInfo } from '../backend/NetworkInfo.ts';
 import { ServerException } from '../backend/ServerException.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { ScriptList } from '../frame/config/ScriptList.ts';
+import { firstContentLevel } from '../frame/records/ClassAssignment.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { GameContentSource } from '../games/GameContentSource.ts';
 import type { GameQuestion } from '../games/GameQuestion.ts';
@@ -185,9 +186,7 @@ export class ActivitySessionController {
         orgKey: config.selectedOrganisationId,
         classId: config.selectedClassId,
       });
-      const content = found.ok
-        ? found.value.activities.find((assignment) => assignment.activityLevelType === 0)
-        : undefined;
+      const content = found.ok ? firstContentLevel(found.value.activities) : undefined;
       if (content?.skribId !== undefined) {
         this.selectScript(content.skribId).catch(this.options.reportError);
       }

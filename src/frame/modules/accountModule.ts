@@ -1,12 +1,14 @@
 import { LoadOrganisationUsersUseCase } from '../../accounts/LoadOrganisationUsersUseCase.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
+import { CurrentUserUseCase } from '../../accounts/accountUseCases.ts';
 import { LoadLevelGroupsUseCase } from '../../activities/levelGroups/LevelGroupsController.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { appInfo, appVersionText } from '../config/appInfo.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';
 import {
@@ -21,6 +23,7 @@ import {
   UserClassesController,
 } from '../../settings/controllers/pickerControllers.ts';
 import { SelectionChoices } from '../../settings/controllers/SelectionChoices.ts';
+import { SettingsController } from '../../settings/controllers/SettingsController.ts';
 import { UserListController } from '../../settings/controllers/UserListController.ts';
 import { UserSelectionController } from '../../settings/controllers/UserSelectionController.ts';
 import type { ServiceLocator } from '../locator/ServiceLocator.ts';
@@ -89,7 +92,9 @@ export async function initAccountModule({
   registerSettingsSelections(locator, platform);
 }
 
-/** The settings' lookups in the organisation directory, their pickers and the user avatar. */
+/**
+ * The settings page, its lookups in the organisation directory, the pickers and the user avatar.
+ */
 function registerSettingsSelections(locator: ServiceLocator, platform: AppPlatform): void {
   const directory = () => locator.get(SchoolDirectoryRepository);
   locator.registerLazySingleton(
@@ -130,6 +135,17 @@ function registerSettingsSelections(locator: ServiceLocator, platform: AppPlatfo
         config: locator.get(ConfigSingleton),
         choices: locator.get(SelectionChoices),
         reportError: nonFatalReporter(platform.crashReporter, 'who is learning'),
+      }),
+  );
+  locator.registerFactory(
+    SettingsController,
+    () =>
+      new SettingsController({
+        loadSummary: locator.get(LoadSettingsSummaryUseCase),
+        currentUser: locator.get(CurrentUserUseCase),
+        session: locator.get(ActivitySessionController),
+        config: locator.get(ConfigSingleton),
+        appVersion: () => appVersionText(appInfo()),
       }),
   );
   locator.registerFactory(

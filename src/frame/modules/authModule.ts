@@ -40,11 +40,7 @@ import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
 import type { ServiceLocator } from '../locator/ServiceLocator.ts';
-import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
-import { appInfo, appVersionText } from '../config/appInfo.ts';
 import { legalPagesOf, siteUrl } from '../config/siteSettings.ts';
-import { LoadSettingsSummaryUseCase } from '../../settings/controllers/directoryUseCases.ts';
-import { SettingsController } from '../../settings/controllers/SettingsController.ts';
 import { AppLinks } from '../../settings/links/AppLinks.ts';
 import { storeSettingsFrom } from '../../settings/links/storeLinks.ts';
 import { NewsletterController } from '../../settings/newsletter/NewsletterController.ts';
@@ -213,22 +209,11 @@ export async function initAuthModule({
   );
 }
 
-/** The settings page, the newsletter, the links out of the app and the rate prompt. */
+/** The newsletter, the links out of the app and the rate prompt. */
 function registerSettingsAccount(
   locator: ServiceLocator,
   platform: AuthModuleContext['platform'],
 ): void {
-  locator.registerFactory(
-    SettingsController,
-    () =>
-      new SettingsController({
-        loadSummary: locator.get(LoadSettingsSummaryUseCase),
-        currentUser: locator.get(CurrentUserUseCase),
-        session: locator.get(ActivitySessionController),
-        config: locator.get(ConfigSingleton),
-        appVersion: () => appVersionText(appInfo()),
-      }),
-  );
   locator.registerLazySingleton(
     SubscribeNewsletterUseCase,
     () => new SubscribeNewsletterUseCase(locator.get(AccountRepository)),

@@ -163,7 +163,6 @@ const rows: readonly Row[] = [
   ['auth', LocalDataWipeUseCase, 'singleton'],
   ['auth', AccountController, 'factory'],
   ['auth', IdentityTokenStorage, 'singleton'],
-  ['auth', SettingsController, 'factory'],
   ['auth', SubscribeNewsletterUseCase, 'singleton'],
   ['auth', UnsubscribeNewsletterUseCase, 'singleton'],
   ['auth', NewsletterController, 'factory'],
@@ -227,6 +226,7 @@ const rows: readonly Row[] = [
   ['account', OrganisationUsersController, 'factory'],
   ['account', OrganisationsController, 'factory'],
   ['account', UserListController, 'factory'],
+  ['account', SettingsController, 'factory'],
   ['account', UserSelectionController, 'factory'],
 ];
 
