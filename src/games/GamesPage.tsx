@@ -154,7 +154,8 @@ function GameTile({ gameType, score }: { gameType: GameTypeInfo; score: string }
         flex: 1,
         minWidth: 0,
         minHeight: Math.max(96, widthScaled(110, media)),
-        padding: '20px 8px 12px',
+        // The top padding clears the corner score badge (4 + 28) so that long names never run under it.
+        padding: '36px 8px 12px',
         border: 'none',
         borderRadius: 10,
         background: 'white',
