@@ -9,12 +9,20 @@ import { median } from '../harness/statistics';
 import {
   atLeast,
   atMost,
+  note,
+  shown,
   type TargetFigure,
   type TargetSuite,
   units,
 } from '../harness/targetSuite';
 import { childFigures } from './childFigures';
 import { loadLighthouse, type Lighthouse, type LighthouseReport } from './lighthouse';
+import {
+  groupsInStartupCode,
+  lazyRouteGroups,
+  type StartupCode,
+  startupCodeOf,
+} from './startupCode';
 
 /** Runs of each Lighthouse measurement; the median counts. */
 const lighthouseRuns = 3;
@@ -25,15 +33,25 @@ const settingsPage = `/${settingsFolder}/tests/e2e/pages/app-settings.html`;
 
 /** The guest's script: Hindi, of the stand-in's sample content. */
 const guestScriptId = '1';
+/** The file names of that script's font faces begin so. */
+const guestScriptFont = 'noto-sans-devanagari-';
 
 export const suite: TargetSuite = {
   name: 'The built app in Chromium against the stand-in',
   async run(progress) {
     const lighthouse = await loadLighthouse(progress);
     progress('building the app');
-    const app = await startServedApp({ built: true, beforeServing: buildSettingsPage });
+    let startup: StartupCode | undefined;
+    const app = await startServedApp({
+      built: true,
+      beforeServing: async (outDir) => {
+        startup = await startupCodeOf(outDir);
+        await buildSettingsPage(outDir);
+      },
+    });
     try {
       return [
+        ...startupFigures(startup!),
         ...(await lighthouseFigures(app, lighthouse, progress)),
         ...(await childFigures(
           app.url,
@@ -67,6 +85,26 @@ export async function buildSettingsPage(outDir: string): Promise<void> {
   });
 }
 
+/** The built code that starts the app, and whether every route group stays out of it. */
+function startupFigures(code: StartupCode): TargetFigure[] {
+  const inStartup = groupsInStartupCode(code);
+  return [
+    atMost(
+      `first-load JavaScript, gzip (the entry and its ${code.files.length - 1} static imports)`,
+      code.gzipBytes,
+      200 * 1024,
+      units.kilobytes,
+    ),
+    {
+      name: `route groups (${Object.keys(lazyRouteGroups).join(', ')}) out of the start-up code`,
+      measured:
+        inStartup.length === 0 ? 'each a chunk of its own' : `in it: ${inStartup.join(', ')}`,
+      target: 'each loaded when first opened',
+      met: inStartup.length === 0,
+    },
+  ];
+}
+
 interface LighthouseRunFigures {
   readonly score: number;
   readonly lcp: number;
@@ -74,6 +112,8 @@ interface LighthouseRunFigures {
   readonly cls: number;
   readonly scriptBytes: number;
   readonly fonts: readonly string[];
+  readonly groups: readonly string[];
+  readonly benchmarkIndex: number;
 }
 
 async function lighthouseFigures(
@@ -105,7 +145,19 @@ async function lighthouseFigures(
     const welcome = await measure('welcome page', false);
     await makeReturningGuest(context, app.url);
     const home = await measure('home page of a returning guest', true);
-    return [...pageFigures('welcome page', welcome), ...pageFigures('guest home page', home)];
+    return [
+      ...pageFigures('welcome page', welcome, undefined),
+      ...pageFigures('guest home page', home, guestScriptFont),
+      note(
+        'guest home page',
+        "a returning guest's scripts come from the offline shell's cache, not the network",
+      ),
+      note(
+        'Lighthouse',
+        'simulated slow 4G and a 4x slower processor, scaled from the CPU times observed on ' +
+          'this machine: a loaded machine raises TBT and LCP',
+      ),
+    ];
   } finally {
     await context.close();
     await rm(profile, { recursive: true, force: true });
@@ -144,14 +196,42 @@ function figuresOf(report: LighthouseReport): LighthouseRunFigures {
     scriptBytes: Number(
       resources.find((item) => item.resourceType === 'script')?.transferSize ?? 0,
     ),
-    fonts: requests
-      .filter((item) => item.resourceType === 'Font')
-      .map((item) => String(item.url).replace(/^.*\//, '')),
+    benchmarkIndex: report.environment?.benchmarkIndex ?? Number.NaN,
+    fonts: fileNames(requests.filter((item) => item.resourceType === 'Font')),
+    groups: Object.entries(lazyRouteGroups)
+      .filter(([, module]) =>
+        fileNames(requests.filter((item) => item.resourceType === 'Script')).some(
+          (name) => name === `${module}.js`,
+        ),
+      )
+      .map(([group]) => group),
   };
 }
 
-function pageFigures(page: string, runs: readonly LighthouseRunFigures[]): TargetFigure[] {
+/** The files' names without their folders and the build's content hashes. */
+function fileNames(requests: readonly Record<string, unknown>[]): string[] {
+  return requests.map((item) =>
+    String(item.url)
+      .replace(/^.*\//, '')
+      .replace(/-[\w-]{8}(\.\w+)$/, '$1'),
+  );
+}
+
+/**
+ * The page's figures; `scriptFont` begins the file names of the selected script's font, none where
+ * no script is selected yet.
+ */
+function pageFigures(
+  page: string,
+  runs: readonly LighthouseRunFigures[],
+  scriptFont: string | undefined,
+): TargetFigure[] {
   const of = (pick: (run: LighthouseRunFigures) => number) => median(runs.map(pick));
+  const fonts = [...new Set(runs.flatMap((run) => run.fonts))];
+  const otherScripts = fonts.filter(
+    (font) =>
+      font.startsWith('noto-sans-') && (scriptFont === undefined || !font.startsWith(scriptFont)),
+  );
   return [
     atLeast(
       `${page}: Lighthouse mobile score`,
@@ -185,7 +265,21 @@ function pageFigures(page: string, runs: readonly LighthouseRunFigures[]): Targe
     ),
     {
       name: `${page}: fonts fetched`,
-      measured: [...new Set(runs.flatMap((run) => run.fonts))].join(', ') || 'none',
+      measured: fonts.join(', ') || 'none',
+      target:
+        scriptFont === undefined
+          ? 'no script font, woff2 only'
+          : "the script's font only, woff2 only",
+      met: otherScripts.length === 0 && fonts.every((font) => font.endsWith('.woff2')),
+    },
+    shown(
+      `${page}: this machine's Lighthouse benchmark index (lower is slower)`,
+      of((run) => run.benchmarkIndex),
+      units.count,
+    ),
+    {
+      name: `${page}: route groups fetched`,
+      measured: [...new Set(runs.flatMap((run) => run.groups))].join(', ') || 'none',
       target: '',
     },
   ];

@@ -8,7 +8,7 @@ import {
 import { chromiumArgs, chromiumPath } from '../../tests/support/chromium';
 import { devices } from '../../tests/support/appSession';
 import { median, percentile } from '../harness/statistics';
-import { atLeast, atMost, shown, type TargetFigure, units } from '../harness/targetSuite';
+import { atLeast, atMost, note, shown, type TargetFigure, units } from '../harness/targetSuite';
 
 /** Rounds of the tap and download measurements, each on a new device; the median counts. */
 const rounds = 3;
@@ -98,6 +98,8 @@ export async function childFigures(
   });
   const cached: number[] = [];
   const cachedMedians: number[] = [];
+  const cachedUnthrottled: number[] = [];
+  const files: number[] = [];
   const uncached: number[] = [];
   const downloads = new Map<Network, { app: number[]; baseline: number[] }>(
     [slow4g, ordinary4g].map((network) => [network, { app: [], baseline: [] }]),
@@ -107,6 +109,7 @@ export async function childFigures(
       for (const [network, times] of downloads) {
         const measured = await downloadRound(browser, baseUrl, makeGuest, network);
         times.app.push(measured.download);
+        files.push(measured.files);
         times.baseline.push(measured.baseline);
         progress(
           `round ${round}: download on ${network.name} ${measured.download.toFixed(0)} ms, ` +
@@ -115,6 +118,7 @@ export async function childFigures(
       }
       const taps = await tapRound(browser, baseUrl, makeGuest);
       cached.push(percentile(taps.cached, 0.95));
+      cachedUnthrottled.push(percentile(taps.cachedUnthrottled, 0.95));
       cachedMedians.push(median(taps.cached));
       uncached.push(percentile(taps.uncached, 0.95));
       progress(
@@ -129,6 +133,11 @@ export async function childFigures(
   return [
     atMost(`tap to sound, from the media cache, p95 (${cpu})`, median(cached), 100, units.ms),
     shown(`tap to sound, from the media cache, median (${cpu})`, median(cachedMedians), units.ms),
+    shown(
+      "tap to sound, from the media cache, p95 (this machine's processor)",
+      median(cachedUnthrottled),
+      units.ms,
+    ),
     shown(`tap to sound, downloaded on slow 4G, p95 (${cpu})`, median(uncached), units.ms),
     ...[...downloads].flatMap(([network, times]) => [
       shown(
@@ -144,6 +153,11 @@ export async function childFigures(
         units.times,
       ),
     ]),
+    note(
+      'activity download',
+      `${median(files)} files; the stand-in serves HTTP/1.1, where Chromium opens at most 6 ` +
+        'connections to a host, so at most 6 of the downloads run at once here',
+    ),
   ];
 }
 
@@ -167,7 +181,7 @@ async function downloadRound(
   baseUrl: string,
   makeGuest: DeviceMaker,
   network: Network,
-): Promise<{ download: number; baseline: number }> {
+): Promise<{ download: number; baseline: number; files: number }> {
   const { context, page, cdp, cdn } = await openedApp(browser, baseUrl, makeGuest);
   try {
     await emulate(cdp, network);
@@ -176,7 +190,7 @@ async function downloadRound(
     await page.locator('[data-key="chart_grid"]').waitFor();
     await settle(cdn);
     const { download, urls } = await downloadOf(page, openedAt);
-    return { download, baseline: await oneAtATime(page, urls) };
+    return { download, baseline: await oneAtATime(page, urls), files: urls.length };
   } finally {
     await context.close();
   }
@@ -187,17 +201,18 @@ async function tapRound(
   browser: Browser,
   baseUrl: string,
   makeGuest: DeviceMaker,
-): Promise<{ cached: number[]; uncached: number[] }> {
+): Promise<{ cached: number[]; cachedUnthrottled: number[]; uncached: number[] }> {
   const { context, page, cdp, cdn } = await openedApp(browser, baseUrl, makeGuest);
   try {
     await page.locator(activityTile).tap();
     await page.locator('[data-key="chart_grid"]').waitFor();
     await settle(cdn);
+    const cachedUnthrottled = await tapCells(page, tapsPerRound, () => Promise.resolve());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuSlowdown });
     const cached = await tapCells(page, tapsPerRound, () => Promise.resolve());
     await emulate(cdp, slow4g);
     const uncached = await tapCells(page, tapsPerRound, () => forgetAudio(page));
-    return { cached, uncached };
+    return { cached, cachedUnthrottled, uncached };
   } finally {
     await context.close();
   }

@@ -17,6 +17,8 @@ export interface LighthouseReport {
   readonly audits: Readonly<Record<string, LighthouseAudit>>;
   readonly runtimeError?: { readonly code: string; readonly message: string };
   readonly runWarnings: readonly string[];
+  /** Lighthouse's measure of this machine's speed when the run began: lower is slower. */
+  readonly environment?: { readonly benchmarkIndex?: number };
 }
 
 export interface LighthouseAudit {

@@ -61,6 +61,7 @@ export const units = {
   shift: { format: (value: number) => value.toFixed(3) },
   kilobytes: { format: (value: number) => `${(value / 1024).toFixed(1)} KB` },
   times: { format: (value: number) => `${value.toFixed(1)}x` },
+  count: { format: (value: number) => value.toFixed(0) },
 } satisfies Record<string, Unit>;
 
 /** The figures as a table, each with its target and whether it is met. */
