@@ -1,10 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineShell } from './scripts/offlineShell.ts';
+import { preloadAppFont } from './scripts/preloadAppFont.ts';
 
 /** The app's build. The backend stand-in's address reaches the app through VITE_* settings. */
 export default defineConfig({
-  plugins: [react(), offlineShell()],
+  plugins: [
+    react(),
+    offlineShell(),
+    // The weights of the app's own font that every page's text shows.
+    preloadAppFont(['open-sans-latin-400-normal', 'open-sans-latin-700-normal']),
+  ],
   // amazon-cognito-identity-js reads the Node-style `global`.
   define: { global: 'globalThis' },
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.

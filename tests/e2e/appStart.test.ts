@@ -85,6 +85,27 @@ describe('the built app', () => {
     await session.close();
   });
 
+  test("fetches the app's own font from the page itself, and no script's font", async () => {
+    const app = await session.openApp();
+    try {
+      await shownPage(app, 'WelcomePage').waitFor();
+      const fonts = await app.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => {
+            const { name, initiatorType } = entry as PerformanceResourceTiming;
+            return `${initiatorType} ${name.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, '')}`;
+          })
+          .sort(),
+      );
+      // "link": asked for by the page's preload links, not found later in the first page's text.
+      expect(fonts).toEqual(['link open-sans-latin-400-normal', 'link open-sans-latin-700-normal']);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('starts again with the network cut after its first visit', async () => {
     const app = await session.openApp();
     await shownPage(app, 'WelcomePage').waitFor();
