@@ -58,6 +58,7 @@ const unconfirmed = IdentityUserRecord.of({ email, emailVerified: false });
 function schoolSignIn(joined: () => Promise<Result<SchoolMembership | undefined, Failure>>) {
   const selected: SchoolMembership[] = [];
   const reported: unknown[] = [];
+  const signedOut: string[] = [];
   const school: SchoolSignIn = {
     joinSchool: { call: joined } as unknown as JoinSchoolUseCase,
     selection: {
@@ -66,9 +67,15 @@ function schoolSignIn(joined: () => Promise<Result<SchoolMembership | undefined,
         return Promise.resolve();
       },
     },
+    identity: {
+      signOut: () => {
+        signedOut.push('signed out');
+        return Promise.resolve();
+      },
+    },
     reportError: (error) => reported.push(error),
   };
-  return { school, selected, reported };
+  return { school, selected, reported, signedOut };
 }
 
 const outsideSchool = () => Promise.resolve(success(undefined));
@@ -300,13 +307,15 @@ describe('sign-in controller', () => {
       state: new SignedInState(asha),
       selected: [membership],
       reported: 0,
+      signedOut: false,
     },
     {
-      name: 'a refused school record: its text, and nothing selected',
+      name: 'a refused school record: its text, nothing selected, and no session left',
       joined: () => Promise.resolve(failed(new ServerFailure())),
       state: new SignInErrorState('Server Failure'),
       selected: [],
       reported: 0,
+      signedOut: true,
     },
     {
       name: 'an unreadable school record: "Unexpected error", reported',
@@ -314,8 +323,9 @@ describe('sign-in controller', () => {
       state: new SignInErrorState('Unexpected error'),
       selected: [],
       reported: 1,
+      signedOut: true,
     },
-  ])('$name', async ({ joined, state, selected, reported }) => {
+  ])('$name', async ({ joined, state, selected, reported, signedOut }) => {
     const identity = new ScriptedIdentity().answer('signIn', ashaRecord);
     const step = schoolSignIn(joined);
     const controller = controllerOver(identity, true, step.school);
@@ -325,6 +335,7 @@ describe('sign-in controller', () => {
     ]);
     expect(step.selected).toEqual(selected);
     expect(step.reported).toHaveLength(reported);
+    expect(step.signedOut).toEqual(signedOut ? ['signed out'] : []);
   });
 
   test('every call of the flow names the account by its trimmed, normalised address', async () => {

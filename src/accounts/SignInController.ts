@@ -1,6 +1,7 @@
 import { failureText, unexpectedErrorText } from '../backend/Failure.ts';
 import { StateController, type Emit } from '../frame/controller/StateController.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
+import type { IdentityService } from './IdentityService.ts';
 import { accountEmailOf } from './accountEmail.ts';
 import {
   ConfirmPasswordResetParams,
@@ -60,6 +61,8 @@ export interface SchoolSelection {
 export interface SchoolSignIn {
   readonly joinSchool: JoinSchoolUseCase;
   readonly selection: SchoolSelection;
+  /** Ends the session of a sign-in whose school could not come along. */
+  readonly identity: Pick<IdentityService, 'signOut'>;
   /** Where an error past the school's repository goes (crash reporting). */
   readonly reportError: ErrorReporter;
 }
@@ -91,7 +94,8 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
   /**
    * A signed-in user whose e-mail is not confirmed yet is asked to verify it. A school member's
    * school comes onto the device and is selected, with the member and the member's first class,
-   * before the home page opens; when it cannot, the page says why and another try does it again.
+   * before the home page opens; when it cannot, the session ends, the page says why and another
+   * try does it all again.
    */
   async onSignIn(event: SignInEvent, emit: Emit<SignInState>): Promise<void> {
     emit(new SignInInitialState());
@@ -102,7 +106,10 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
     const user = result.value;
     if (user?.emailVerified !== true) return emit(new VerificationPendingState(email));
     const problem = await this.bringSchool(user);
-    emit(problem === undefined ? new SignedInState(user) : new SignInErrorState(problem));
+    if (problem === undefined) return emit(new SignedInState(user));
+    // Not signed in without the school: the next start must not find a session either.
+    await this.school.identity.signOut().catch(this.school.reportError);
+    emit(new SignInErrorState(problem));
   }
 
   /** The failure text when the user's school could not be brought, else none. */

@@ -127,6 +127,7 @@ export async function initAuthModule({
           selection: {
             selectMember: (member) => locator.get(SelectionChoices).selectMember(member),
           },
+          identity: locator.get(identityServiceKey),
           reportError: nonFatalReporter(platform.crashReporter, 'school at sign-in'),
         },
       ),
