@@ -52,7 +52,8 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       secureStorage: openBrowserSecureStorage(),
       secureRandom: new CryptoSecureRandomSource(),
       random: new SystemRandomSource(),
-      sqlEngine: createBrowserSqlEngine(databasesDirectoryName),
+      // The settings are read from SQLite before the first page shows.
+      sqlEngine: createBrowserSqlEngine(databasesDirectoryName, { startNow: true }),
       connectivityChecker: () => (checker ??= new BrowserConnectivityChecker()),
       crashReporter,
       assets: bundledAssets,

@@ -8,8 +8,15 @@ import type { SqliteCalls, SqliteError } from './sqliteProtocol';
  * worker. The directory belongs to one tab at a time: while another tab holds it, opening fails
  * with SqlStorageBusyError (and the next open tries again). The directory is the VFS's alone;
  * nothing else may keep files in it.
+ *
+ * `startNow` loads SQLite at once rather than at the first call: its WebAssembly is large, and
+ * fetched while the rest of the start-up runs it is there sooner. A failed start is tried again
+ * at the first call.
  */
-export function createBrowserSqlEngine(directory: string): SqlEngine {
+export function createBrowserSqlEngine(
+  directory: string,
+  options: { readonly startNow?: boolean } = {},
+): SqlEngine {
   let worker: Promise<SqliteWorkerClient> | undefined;
 
   const started = (): Promise<SqliteWorkerClient> => {
@@ -19,6 +26,7 @@ export function createBrowserSqlEngine(directory: string): SqlEngine {
     });
     return worker;
   };
+  if (options.startNow === true) started().catch(() => undefined);
 
   return createSqlEngine({
     async connect(fileName) {
