@@ -18,8 +18,6 @@ import { BrowserScreenMetrics } from '../../platform/screen/BrowserScreenMetrics
 import { openBrowserSecureStorage } from '../../platform/secure-storage/browserSecureStorage.ts';
 import { createBrowserSqlEngine } from '../../platform/sql/BrowserSqlEngine.ts';
 import { SystemClock, SystemTimers } from '../../platform/time/systemTime.ts';
-import { BoxStore } from '../../storage/boxfile/BoxStore.ts';
-import { BoxTypeRegistry } from '../../storage/boxfile/BoxTypeRegistry.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { appRootContainers } from '../locator/RootContainer.ts';
 import { appServiceLocator } from '../locator/ServiceLocator.ts';
@@ -34,6 +32,7 @@ import { appRoutes } from '../routes/appRoutes.tsx';
 import { routeNames } from '../routes/routeNames.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
 import { ScreenEnvironment } from '../ui/scaling/ScreenEnvironment.ts';
+import { appBoxStore } from './appBoxStore.ts';
 import { registrableDomain } from './frameworkErrors.ts';
 import type { StartupServices } from './startApp.ts';
 
@@ -47,7 +46,7 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
   const context: ModuleContext = {
     locator: appServiceLocator,
     roots: appRootContainers,
-    boxStore: new BoxStore(new BoxTypeRegistry(), new SystemRandomSource()),
+    boxStore: appBoxStore(new SystemRandomSource(), crashReporter),
     platform: {
       secureStorage: openBrowserSecureStorage(),
       secureRandom: new CryptoSecureRandomSource(),
