@@ -188,8 +188,8 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
       networkInfo: { isConnected: () => Promise.resolve(connection.connected) },
       timers: time,
       reportError: (error) => reported.push(error),
-      progress: () => ({
-        recordFlashcardView: () => Promise.reject(new Error('nothing is recorded here')),
+      saveProgress: () => ({
+        call: () => Promise.reject(new Error('nothing is recorded here')),
       }),
     },
     {
@@ -489,8 +489,7 @@ describe('activity session: streams', () => {
     const moves = new CardNavigation(session, {
       play: () => Promise.resolve(),
       later: () => undefined,
-      recordFlashcardView: () => Promise.reject(new Error('not recorded here')),
-      progressOwner: () => ({}),
+      saveCardView: () => Promise.reject(new Error('not recorded here')),
       reportError: (error) => {
         throw error;
       },

@@ -27,7 +27,7 @@ import type { AppSettingsStore } from '../settings/AppSettingsStore.ts';
 import { CacheException } from '../storage/CacheException.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
-import type { ProgressRepository } from './progress/ProgressRepository.ts';
+import type { SaveActivityProgressUseCase } from './progress/SaveActivityProgressUseCase.ts';
 import { CardNavigation } from '../learn/cardNavigation.ts';
 
 /** What the card list of the current activity is: loading, its cards, or a failed load. */
@@ -50,7 +50,7 @@ export interface ActivitySessionOptions {
   /** Where failures go that no caller waits for (background downloads, selections). */
   readonly reportError: ErrorReporter;
   /** Records the syllables seen; looked up when one is recorded. */
-  readonly progress: () => Pick<ProgressRepository, 'recordFlashcardView'>;
+  readonly saveProgress: () => Pick<SaveActivityProgressUseCase, 'call'>;
   /** The longest wait for activities or cards before the load counts as failed. */
   readonly loadTimeoutMs?: number;
 }
@@ -114,11 +114,7 @@ export class ActivitySessionController {
     this.navigation = new CardNavigation(this, {
       play: (path, language, { asset }) => options.audio.play(path, language, { asset }),
       later: (ms, action) => void options.timers.setTimeout(action, ms),
-      recordFlashcardView: (...view) => options.progress().recordFlashcardView(...view),
-      progressOwner: () =>
-        options.config.isDefaultOrganisation()
-          ? {}
-          : { classId: options.config.selectedClassId, userId: options.config.selectedUserId },
+      saveCardView: (view) => options.saveProgress().call(view),
       reportError: options.reportError,
     });
   }

@@ -91,8 +91,8 @@ function session() {
       networkInfo: { isConnected: () => Promise.resolve(true) },
       timers: new SystemTimers(),
       reportError: (error) => reported.push(error),
-      progress: () => ({
-        recordFlashcardView: () => Promise.reject(new Error('nothing is recorded here')),
+      saveProgress: () => ({
+        call: () => Promise.reject(new Error('nothing is recorded here')),
       }),
     },
     { storedScriptId: '1' },

@@ -117,7 +117,7 @@ export function gameSession(
     networkInfo: unused('networkInfo'),
     timers: unused('timers'),
     reportError: unused('reportError'),
-    progress: unused('progress'),
+    saveProgress: unused('saveProgress'),
   });
   session.scriptList.fillDefaults();
   session.selectedScriptId = '1';

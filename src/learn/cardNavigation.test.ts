@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { CardView } from '../activities/progress/SaveActivityProgressUseCase.ts';
 import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
 import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import { success } from '../frame/values/Result.ts';
@@ -7,14 +8,10 @@ import { Flashcard } from './records/Flashcard.ts';
 
 const letters = ['अ', 'आ', 'इ', 'ई', '', 'उ'];
 
-function setUp(options: {
-  activityType: number;
-  cards?: Flashcard[];
-  owner?: { classId?: string; userId?: string };
-}) {
+function setUp(options: { activityType: number; cards?: Flashcard[] }) {
   const played: string[] = [];
   const delayed: (() => void)[] = [];
-  const recorded: unknown[][] = [];
+  const recorded: CardView[] = [];
   const published: (number | undefined)[] = [];
   const session: CardSession = {
     currentActivity: new ActivityRecord({ activityId: 'act', activityType: options.activityType }),
@@ -38,11 +35,10 @@ function setUp(options: {
       return Promise.resolve();
     },
     later: (_ms, action) => delayed.push(action),
-    recordFlashcardView: (...args) => {
-      recorded.push(args);
-      return Promise.resolve(success(ActivityProgress.fresh(args[0])));
+    saveCardView: (view) => {
+      recorded.push(view);
+      return Promise.resolve(success(ActivityProgress.fresh(view.activityId)));
     },
-    progressOwner: () => options.owner ?? {},
     reportError: (error) => {
       throw error;
     },
@@ -123,21 +119,17 @@ describe('syllables of the syllabary', () => {
     (groupId) => new Flashcard({ id: 0, groupId, letter: `क${groupId}`, mp3: `k${groupId}.mp3` }),
   );
 
-  test.each([
-    { name: 'the default organisation', owner: {}, ids: [undefined, undefined] },
-    { name: 'a school', owner: { classId: 'c1', userId: 'u1' }, ids: ['c1', 'u1'] },
-  ])(
-    'a move records the syllable with its row in $name, then plays it as an asset',
-    async ({ owner, ids }) => {
-      const run = setUp({ activityType: 2, cards: rows, owner });
-      await run.navigation.showNextCard(0);
-      expect(run.recorded).toEqual([['act', 'क2', 36, true, '2', ...ids]]);
-      expect(run.played).toEqual(['asset k2.mp3 Hindi']);
-      expect([
-        run.session.currentIndex,
-        run.session.progressChanged,
-        run.session.startNewAttempt,
-      ]).toEqual([1, true, true]);
-    },
-  );
+  test('a move records the syllable with its row, then plays it as an asset', async () => {
+    const run = setUp({ activityType: 2, cards: rows });
+    await run.navigation.showNextCard(0);
+    expect(run.recorded).toEqual([
+      { activityId: 'act', flashcardId: 'क2', total: 36, startNewAttempt: true, groupId: '2' },
+    ]);
+    expect(run.played).toEqual(['asset k2.mp3 Hindi']);
+    expect([
+      run.session.currentIndex,
+      run.session.progressChanged,
+      run.session.startNewAttempt,
+    ]).toEqual([1, true, true]);
+  });
 });

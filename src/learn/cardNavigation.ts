@@ -1,4 +1,4 @@
-import type { ProgressRepository } from '../activities/progress/ProgressRepository.ts';
+import type { SaveActivityProgressUseCase } from '../activities/progress/SaveActivityProgressUseCase.ts';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
 import type { Flashcard } from './records/Flashcard.ts';
 
@@ -27,9 +27,8 @@ export interface CardMoveServices {
   play(path: string | undefined, language: string, options: { asset: boolean }): Promise<void>;
   /** Runs `action` after `ms`; the delay is not cancelled by later moves. */
   later(ms: number, action: () => void): void;
-  recordFlashcardView: ProgressRepository['recordFlashcardView'];
-  /** The selected class and user of a school, none in the default organisation. */
-  progressOwner(): { classId?: string; userId?: string };
+  /** Records a card view for the learner whose progress it is. */
+  saveCardView: SaveActivityProgressUseCase['call'];
   /** Audio failures of a move are not the move's: they go here. */
   reportError(error: unknown): void;
 }
@@ -91,16 +90,13 @@ export class CardNavigation {
   async recordSyllableView(letter: string | undefined, groupId: number | undefined): Promise<void> {
     const activityId = this.session.currentActivity?.activityId;
     if (activityId === undefined || letter === undefined) return;
-    const { classId, userId } = this.services.progressOwner();
-    await this.services.recordFlashcardView(
+    await this.services.saveCardView({
       activityId,
-      letter,
-      this.session.syllabaryCards.length,
-      this.session.startNewAttempt,
-      groupId === undefined ? undefined : String(groupId),
-      classId,
-      userId,
-    );
+      flashcardId: letter,
+      total: this.session.syllabaryCards.length,
+      startNewAttempt: this.session.startNewAttempt,
+      ...(groupId === undefined ? {} : { groupId: String(groupId) }),
+    });
     this.session.progressChanged = true;
   }
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { UploadActivityProgressUseCase } from '../progress/UploadActivityProgressUseCase.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
@@ -11,10 +10,9 @@ import {
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
 import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
-import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { ActivityListScoreController, ActivityListScored } from '../ActivityListScoreController.ts';
 import { ActivitySessionController } from '../ActivitySessionController.ts';
-import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
+import { useLocator, useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { connectivityCheckerKey } from '../../frame/modules/serviceKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
@@ -165,15 +163,11 @@ function ListScoreButton() {
  * Learn/Play page closes, sends the changed progress of a school user and refreshes the score.
  */
 export function ActivityPage(props: ActivityPageProps) {
-  const selection = useService(ConfigSingleton);
-  const selectedClass = useService(SelectedClassUseCase);
+  const locator = useLocator();
   const session = useRootObject(ActivitySessionController);
-  const scores = useRootObject(GameScoreRepository);
   return (
-    <ControllerProvider create={() => new ActivityListScoreController(() => ({ session, scores }))}>
-      <ControllerProvider
-        create={() => new ActivitiesController({ session, selection, selectedClass })}
-      >
+    <ControllerProvider create={() => locator.get(ActivityListScoreController)}>
+      <ControllerProvider create={() => locator.get(ActivitiesController)}>
         <ActivityPageBody {...props} session={session} />
       </ControllerProvider>
     </ControllerProvider>

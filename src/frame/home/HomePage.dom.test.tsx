@@ -18,7 +18,7 @@ import { SyncStateStream } from '../../backend/sync/SyncStateStream.ts';
 import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
 import { ManualConnectivityChecker } from '../../platform/network/ManualConnectivityChecker.ts';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
-import { LocatorView } from '../locator/LocatorView.tsx';
+import { ServiceLocatorView } from '../locator/ServiceLocatorView.tsx';
 import { RootContainer, rootEntry } from '../locator/RootContainer.ts';
 import { RootContainerView } from '../locator/RootContainerView.tsx';
 import { ServiceLocator } from '../locator/ServiceLocator.ts';
@@ -95,11 +95,11 @@ function renderHome(
   const view = renderFrame({
     routes: {
       '/': () => (
-        <LocatorView locator={locator}>
+        <ServiceLocatorView locator={locator}>
           <RootContainerView container={container}>
             <HomePage />
           </RootContainerView>
-        </LocatorView>
+        </ServiceLocatorView>
       ),
       '/login': () => <p data-key="login_page">Sign in</p>,
     },

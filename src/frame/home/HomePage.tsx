@@ -18,7 +18,7 @@ import {
   useControllerListener,
   useControllerState,
 } from '../controller/ControllerViews.tsx';
-import { useLocator } from '../locator/LocatorView.tsx';
+import { useLocator } from '../locator/ServiceLocatorView.tsx';
 import { useRootObject } from '../locator/RootContainerView.tsx';
 import { connectivityCheckerKey } from '../modules/serviceKeys.ts';
 import { useNavigator, useViewContext } from '../navigation/NavigatorHost.tsx';

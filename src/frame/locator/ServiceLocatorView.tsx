@@ -15,12 +15,17 @@ export function ServiceLocatorView({
   return <LocatorContext value={locator}>{children}</LocatorContext>;
 }
 
+/** The locator the views below look their objects up in. */
+export function useLocator(): ServiceLocator {
+  return useContext(LocatorContext);
+}
+
 /**
  * The locator's object of that type, looked up once for the life of the view: a factory's new
  * object (a page's controller) stays the view's own across renders.
  */
 export function useService<T>(key: ServiceKey<T>): T {
-  const locator = useContext(LocatorContext);
+  const locator = useLocator();
   const [service] = useState(() => locator.get(key));
   return service;
 }

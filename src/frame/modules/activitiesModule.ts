@@ -4,6 +4,8 @@ import {
 } from '../../backend/ActivityDataRepository.ts';
 import { ActivityListScoreController } from '../../activities/ActivityListScoreController.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { ActivitiesController } from '../../activities/list/ActivitiesController.ts';
+import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { BackendAppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
@@ -28,14 +30,7 @@ import {
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {
   registerRootForwarder(locator, roots, ActivitySessionController);
-  locator.registerFactory(
-    ActivityListScoreController,
-    () =>
-      new ActivityListScoreController(() => ({
-        session: locator.get(ActivitySessionController),
-        scores: locator.get(GameScoreRepository),
-      })),
-  );
+  registerActivityListControllers(locator);
   locator.registerLazySingleton(
     activityDataKey,
     () =>
@@ -59,6 +54,27 @@ export function initActivitiesModule({ locator, roots, platform }: ModuleContext
       }),
   );
   return Promise.resolve();
+}
+
+/** The controllers of the activities page, one for each page: its list and its score. */
+export function registerActivityListControllers(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ActivitiesController,
+    () =>
+      new ActivitiesController({
+        selectedClass: locator.get(SelectedClassUseCase),
+        session: locator.get(ActivitySessionController),
+        selection: locator.get(ConfigSingleton),
+      }),
+  );
+  locator.registerFactory(
+    ActivityListScoreController,
+    () =>
+      new ActivityListScoreController(() => ({
+        session: locator.get(ActivitySessionController),
+        scores: locator.get(GameScoreRepository),
+      })),
+  );
 }
 
 /** The controllers of the games page and the game pages, one for each page. */

@@ -1,5 +1,5 @@
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
-import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { SaveActivityProgressUseCase } from '../../activities/progress/SaveActivityProgressUseCase.ts';
 import { SelectedClassUseCase } from '../../accounts/SelectedClassUseCase.ts';
 import { ActivityMediaDownloads } from '../../backend/media/ActivityMediaDownloads.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
@@ -78,7 +78,7 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
           networkInfo: locator.get(networkInfoKey),
           timers: platform.timers,
           reportError: nonFatalReporter(platform.crashReporter, 'activity session'),
-          progress: () => locator.get(ProgressRepository),
+          saveProgress: () => locator.get(SaveActivityProgressUseCase),
         },
         {
           storedScriptId: start.storedScriptId,

@@ -1,5 +1,6 @@
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
 import { RestoreUserProgressUseCase } from '../../activities/progress/RestoreUserProgressUseCase.ts';
+import { SaveActivityProgressUseCase } from '../../activities/progress/SaveActivityProgressUseCase.ts';
 import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
 import { BackendProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
@@ -37,7 +38,7 @@ import {
 } from '../../reports/reportUseCases.ts';
 
 /**
- * Third module: the objects that need no box (the progress repository, its use case and sources,
+ * Third module: the objects that need no box (the progress repository, its use cases and sources,
  * the game score database), then the progress adapters and "ActivityProgressBox", then its store
  * and the controllers.
  */
@@ -46,6 +47,14 @@ export async function initProgressModule({
   boxStore,
   platform,
 }: ModuleContext): Promise<void> {
+  locator.registerLazySingleton(
+    SaveActivityProgressUseCase,
+    () =>
+      new SaveActivityProgressUseCase(
+        locator.get(ProgressRepository),
+        locator.get(ConfigSingleton),
+      ),
+  );
   locator.registerLazySingleton(
     RestoreUserProgressUseCase,
     () => new RestoreUserProgressUseCase(locator.get(ProgressRepository)),

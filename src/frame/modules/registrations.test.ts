@@ -37,7 +37,9 @@ import {
 import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { SaveActivityProgressUseCase } from '../../activities/progress/SaveActivityProgressUseCase.ts';
 import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
+import { ActivitiesController } from '../../activities/list/ActivitiesController.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { createMemorySecureStorage } from '../../platform/secure-storage/memorySecureStorage.ts';
 import { GamesOfActivityController } from '../../games/GamesOfActivityController.ts';
@@ -188,6 +190,7 @@ const rows: readonly Row[] = [
   ['quiz', QuizRepository, 'singleton'],
   ['quiz', quizRemoteSourceKey, 'singleton'],
   ['quiz', QuizLocalSource, 'singleton'],
+  ['progress', SaveActivityProgressUseCase, 'singleton'],
   ['progress', UploadActivityProgressUseCase, 'singleton'],
   ['progress', ProgressRepository, 'singleton'],
   ['progress', ReportsRepository, 'singleton'],
@@ -202,6 +205,7 @@ const rows: readonly Row[] = [
   ['progress', ClassReportsController, 'factory'],
   ['progress', ClassUsersReportController, 'factory'],
   ['progress', LevelGroupsController, 'factory'],
+  ['activities', ActivitiesController, 'factory'],
   ['activities', QuestionGameController, 'factory'],
   ['activities', GamesOfActivityController, 'factory'],
   ['activities', ActivityListScoreController, 'factory'],

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { SaveActivityProgressUseCase } from '../../activities/progress/SaveActivityProgressUseCase.ts';
 import type { CardListUpdate } from '../../activities/ActivitySessionController.ts';
 import type { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts';
 import { failureText } from '../../backend/Failure.ts';
@@ -39,47 +39,33 @@ export function chartColumns(kind: ChartKind, media: Media): number {
   return isLandscape(media) ? landscape : portrait;
 }
 
-/** Where a chart reads and records progress: the selected class and user of a school. */
+/** Where a chart reads progress: the selected class and user of a school. */
 function useProgressOwner() {
   const config = useService(ConfigSingleton);
-  return {
-    readIds: () => [config.scoreClassId(), config.progressUserId()] as const,
-    recordIds: () =>
-      config.isDefaultOrganisation()
-        ? {}
-        : { classId: config.selectedClassId, userId: config.selectedUserId },
-  };
+  return { readIds: () => [config.scoreClassId(), config.progressUserId()] as const };
 }
 
 /** Records the current card when the main player's playback completes (not on the syllabary). */
 function useCompletionRecording(session: LearningSession, enabled: boolean) {
   const audio = useService(AudioService);
-  const progress = useService(ProgressRepository);
-  const owner = useProgressOwner();
+  const saveProgress = useService(SaveActivityProgressUseCase);
   useEffect(() => {
     if (!enabled) return;
     const subscription = audio.completionStream.subscribe(() => {
       const index = session.currentIndex;
       const card = session.currentCards[index];
       if (index < 0 || card === undefined) return;
-      const total = session.currentCards.filter(countsAsCard).length;
-      const { classId, userId } = owner.recordIds();
-      void progress.recordFlashcardView(
-        card.activityId ?? '',
-        card.flashcardId ?? '',
-        total,
-        session.startNewAttempt,
-        undefined,
-        classId,
-        userId,
-      );
+      void saveProgress.call({
+        activityId: card.activityId ?? '',
+        flashcardId: card.flashcardId ?? '',
+        total: session.currentCards.filter(countsAsCard).length,
+        startNewAttempt: session.startNewAttempt,
+      });
       session.startNewAttempt = false;
       session.progressChanged = true;
     });
     return () => subscription.unsubscribe();
-    // The owner is read at each completion; the subscription lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [audio, progress, session, enabled]);
+  }, [audio, saveProgress, session, enabled]);
 }
 
 /**

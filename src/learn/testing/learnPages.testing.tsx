@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { ProgressRepository } from '../../activities/progress/ProgressRepository.ts';
+import { SaveActivityProgressUseCase } from '../../activities/progress/SaveActivityProgressUseCase.ts';
 import { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
 import { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
 import type { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts';
@@ -97,7 +98,9 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
   } as unknown as ConfigSingleton;
   const locator = new ServiceLocator();
   locator.registerLazySingleton(AudioService, () => audio);
+  const saveProgress = new SaveActivityProgressUseCase(repository, config);
   locator.registerLazySingleton(ProgressRepository, () => repository);
+  locator.registerLazySingleton(SaveActivityProgressUseCase, () => saveProgress);
   locator.registerLazySingleton(ActivityProgressBoxStore, () => store);
   locator.registerLazySingleton(ConfigSingleton, () => config);
   locator.registerLazySingleton(timersKey, () => time);
@@ -127,8 +130,7 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
     {
       play: (path, language, opts) => audio.play(path, language, opts),
       later: (ms, action) => time.setTimeout(action, ms),
-      recordFlashcardView: (...args) => repository.recordFlashcardView(...args),
-      progressOwner: () => ({}),
+      saveCardView: (view) => saveProgress.call(view),
       reportError: () => undefined,
     },
   );

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
 import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
 import { ProgressRepository } from '../../../src/activities/progress/ProgressRepository';
+import { registerActivityListControllers } from '../../../src/frame/modules/activitiesModule';
+import { SaveActivityProgressUseCase } from '../../../src/activities/progress/SaveActivityProgressUseCase';
 import { UploadActivityProgressUseCase } from '../../../src/activities/progress/UploadActivityProgressUseCase';
 import type { ActivityProgress } from '../../../src/activities/records/ActivityProgress';
 import { IdentityService } from '../../../src/accounts/IdentityService';
@@ -211,7 +213,9 @@ export async function learningApp(options: LearningAppOptions) {
   locator.registerLazySingleton(AudioService, () => audio);
   locator.registerLazySingleton(MediaCacheManager, () => media);
   locator.registerLazySingleton(ActivityProgressBoxStore, () => store);
+  const saveProgress = new SaveActivityProgressUseCase(progress, config);
   locator.registerLazySingleton(ProgressRepository, () => progress);
+  locator.registerLazySingleton(SaveActivityProgressUseCase, () => saveProgress);
   locator.registerLazySingleton(ScriptContentRepository, () => scriptContent);
   locator.registerLazySingleton(
     UploadActivityProgressUseCase,
@@ -265,15 +269,19 @@ export async function learningApp(options: LearningAppOptions) {
     networkInfo,
     timers,
     reportError: () => undefined,
-    progress: () => progress,
+    saveProgress: () => saveProgress,
   });
   session.scriptList.entries = config.scripts;
   await session.selectScript(scriptId).catch(() => undefined);
   session.selectedScriptId = scriptId;
+  const scores = gameScores?.repository ?? emptyGameScores();
   const root = new RootContainer(globalTag, [
     rootEntry(ActivitySessionController, () => session),
-    rootEntry(GameScoreRepository, () => gameScores?.repository ?? emptyGameScores()),
+    rootEntry(GameScoreRepository, () => scores),
   ]);
+  locator.registerLazySingleton(ActivitySessionController, () => session);
+  locator.registerLazySingleton(GameScoreRepository, () => scores);
+  registerActivityListControllers(locator);
   const levelGroups = await activityData.fetchLevelGroups(config.selectedOrganisationId, scriptId);
   return { locator, root, levelGroups, session, config, progress };
 }
