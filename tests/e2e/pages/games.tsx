@@ -70,10 +70,6 @@ await showLearningApp(
     },
   },
   (app) => {
-    app.locator.registerLazySingleton(ActivitySessionController, () => app.session);
-    app.locator.registerLazySingleton(GameScoreRepository, () =>
-      app.root.find(GameScoreRepository),
-    );
     registerGameControllers(app.locator);
     // The journeys of the games page score the two matching games through a stand-in page.
     if (!standIn) return pages;
