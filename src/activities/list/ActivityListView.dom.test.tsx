@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeCdn } from '../../backend/media/fakeCdn.testing.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
@@ -130,7 +130,7 @@ async function show(options: { width?: number; height?: number; offline?: boolea
   });
   const tapped: ActivityRecord[] = [];
   const onLoaded = vi.fn();
-  const view = (
+  const view = (progressReads: number) => (
     <ServiceLocatorView locator={locator}>
       <MediaProvider environment={environment}>
         <ControllerProvider create={() => controller}>
@@ -138,19 +138,24 @@ async function show(options: { width?: number; height?: number; offline?: boolea
             onTap={(activity) => tapped.push(activity)}
             offline={options.offline ?? false}
             fontFamily="Hindi"
-            context={{ owner: { classId: '', userId: '' }, schoolOrganisation: false, contentUrl }}
+            context={{
+              owner: { classId: '', userId: '' },
+              schoolOrganisation: false,
+              contentUrl,
+              progressReads,
+            }}
             onLoaded={onLoaded}
           />
         </ControllerProvider>
       </MediaProvider>
     </ServiceLocatorView>
   );
-  const rendered = render(view);
+  const rendered = render(view(0));
   await act(async () => {
     controller.add(new LoadActivities(new LevelGroupAssignment('1', 'l', 'g', 'L - G')));
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  return { ...rendered, view, cdn, tapped, onLoaded, environment };
+  return { ...rendered, view, store, cdn, tapped, onLoaded, environment };
 }
 
 const tile = (id: string) =>
@@ -178,6 +183,26 @@ describe('the activity grid', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'मात्रा' }));
     expect(tapped.map((activity) => activity.activityId)).toEqual(['a2']);
+  });
+
+  test('a raise of the progress reads shows the progress stored since', async () => {
+    const { store, view, rerender } = await show();
+    const fraction = () =>
+      tile('a1').querySelector('[data-key="progress_fill"]')?.getAttribute('data-fraction');
+    await store.put(
+      new ActivityProgress({
+        activityId: 'a1',
+        totalFlashcards: 12,
+        flashcardProgress: cards(6, 12),
+      }),
+      '',
+      '',
+    );
+    rerender(view(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fraction()).toBe('0.25');
+    rerender(view(1));
+    await waitFor(() => expect(fraction()).toBe('0.5'));
   });
 
   test('offline, tiles of activities that are not downloaded are dimmed', async () => {

@@ -40,6 +40,8 @@ export interface ActivityListContext {
   readonly owner: ProgressOwnerIds;
   readonly schoolOrganisation: boolean;
   readonly contentUrl: (path: string) => string;
+  /** Raised after each return from an activity: the tiles read their stored progress again. */
+  readonly progressReads?: number;
 }
 
 function Boxed({ children, height }: { children: ReactNode; height: number }) {
@@ -125,6 +127,7 @@ export function ActivityListView({
               fontFamily={fontFamily}
               offline={offline}
               owner={context.owner}
+              progressReads={context.progressReads ?? 0}
               schoolLayout={context.schoolOrganisation}
               onTap={onTap}
             />

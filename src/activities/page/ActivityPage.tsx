@@ -187,6 +187,7 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
   const refreshScore = useCallback(() => void scoreController.onLoad(), [scoreController]);
   const { offline, current } = useOffline();
   const [tab, setTab] = useState(0);
+  const [progressReads, setProgressReads] = useState(0);
   const { initialLevelGroup } = props;
   const avatar = useUserAvatar(() => {
     // Another learner: the first group's activities, as for a new page.
@@ -233,6 +234,8 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
           ...(activity.groupId === undefined ? {} : { groupId: activity.groupId }),
         });
       }
+      // The cards heard on the activity's pages show in its tile.
+      setProgressReads((reads) => reads + 1);
       refreshScore();
     });
   };
@@ -244,6 +247,7 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
       : { classId: '', userId: '' },
     schoolOrganisation,
     contentUrl: (path) => config.contentUrl(path),
+    progressReads,
   };
 
   return (

@@ -24,8 +24,11 @@ export function showsPicture(url: string | undefined): url is string {
   return url !== undefined && !url.trim().toLowerCase().endsWith('blank.png');
 }
 
-/** The stored progress of the activity, read once per tile (undefined until it is read). */
-function useStoredProgress(activityId: string | undefined, owner: ProgressOwnerIds) {
+/**
+ * The stored progress of the activity (undefined until it is read), read when the tile is made
+ * and again at each raise of `reads`.
+ */
+function useStoredProgress(activityId: string | undefined, owner: ProgressOwnerIds, reads: number) {
   const store = useService(ActivityProgressBoxStore);
   const [progress, setProgress] = useState<ActivityProgress>();
   useEffect(() => {
@@ -38,7 +41,7 @@ function useStoredProgress(activityId: string | undefined, owner: ProgressOwnerI
     return () => {
       live = false;
     };
-  }, [store, activityId, owner.classId, owner.userId]);
+  }, [store, activityId, owner.classId, owner.userId, reads]);
   return progress;
 }
 
@@ -187,6 +190,7 @@ export function ActivityTile({
   fontFamily,
   offline,
   owner,
+  progressReads,
   schoolLayout,
   onTap,
 }: {
@@ -195,10 +199,12 @@ export function ActivityTile({
   fontFamily: string;
   offline: boolean;
   owner: ProgressOwnerIds;
+  /** Each raise has the tile read its stored progress again. */
+  progressReads: number;
   schoolLayout: boolean;
   onTap: (activity: ActivityRecord) => void;
 }) {
-  const progress = useStoredProgress(activity.activityId, owner);
+  const progress = useStoredProgress(activity.activityId, owner, progressReads);
   const picture = usePicture(showsPicture(pictureUrl) ? pictureUrl : undefined);
   const dimmed = offline && activity.cached !== true;
   const caption = (
