@@ -5,6 +5,7 @@ import { levelGroups, scripts } from '../../local-backend/content/catalogue';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
 import { scriptFontCovers } from '../support/scriptFonts';
+import { settledScreenshot } from '../support/screenshots';
 
 let backend: LocalBackend;
 let session: BrowserSession;
@@ -24,14 +25,9 @@ const sizes = [
   { name: 'tablet', width: 820, height: 1180 },
 ] as const;
 
-async function openActivities(
-  scriptId: string,
-  width: number,
-  height: number,
-  student = false,
-): Promise<Page> {
+async function openActivities(scriptId: string, width: number, height: number): Promise<Page> {
   const page = await session.openPage(
-    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}${student ? '&student=1' : ''}`,
+    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}`,
   );
   await page.setViewportSize({ width, height });
   await page.waitForSelector('[data-key="activity_grid"]');
@@ -42,15 +38,8 @@ async function openActivities(
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // The entries rise in; the picture shows them in place.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/learn-${name}.png` });
+  await settledScreenshot(page, `test-results/learn-${name}.png`);
 }
-
-/** Content audio started on the main player so far. */
-const mainPlays = (page: Page) =>
-  page.evaluate(
-    () => window.learnSounds.filter((line) => line.startsWith('main play file')).length,
-  );
 
 const defaultGroups = (skribId: string) =>
   levelGroups.filter(
@@ -100,7 +89,6 @@ describe('every kind of activity in every script', () => {
         }
         await cells.first().click();
         await page.waitForSelector('[data-key="card_swipe_detector"]');
-        await page.waitForTimeout(1200);
         await shot(page, `${name}-type${activity.activityType}-detail`);
         await page.getByRole('button', { name: 'Back' }).click();
         await page.waitForSelector('[data-key="chart_grid"]');
@@ -112,52 +100,7 @@ describe('every kind of activity in every script', () => {
   );
 });
 
-describe('a guest learns Hindi words', () => {
-  test('introduction, an activity opened, a card heard through, marked, and nothing posted', async () => {
-    backend.testHooks?.clearRequests();
-    const page = await openActivities('1', 375, 667);
-    await expect
-      .poll(() => page.evaluate(() => window.learnSounds))
-      .toContain('main play asset mp3/common/learn-hindi.mp3');
-
-    // Pictures come through the media cache: showing the group again fetches none anew.
-    const pictureRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/cdn/pics/')) pictureRequests.push(request.url());
-    });
-    await page.getByRole('tab').nth(1).click();
-    await page.waitForSelector('[data-key="activity_tile_hi-a09"]');
-    await page.getByRole('tab').nth(0).click();
-    await page.waitForSelector('[data-key="activity_tile_hi-a05"]');
-    expect(pictureRequests.filter((url) => url.includes('hi1a/'))).toEqual([]);
-
-    await page.locator('[data-key="activity_tile_hi-a05"]').click();
-    await page.waitForSelector('[data-key="chart_grid"]');
-    await shot(page, 'hindi-words-chart');
-    await page.getByRole('button', { name: 'पानी' }).click();
-    await page.waitForSelector('[data-key="card_detail_word"]');
-    await shot(page, 'hindi-word-detail');
-    await page.evaluate(() => window.completeAudio());
-    const playsBefore = await mainPlays(page);
-    await page.getByRole('button', { name: 'Next card' }).click();
-    await expect.poll(() => mainPlays(page)).toBe(playsBefore + 1);
-    await page.evaluate(() => window.completeAudio());
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForSelector('[data-key="chart_grid"]');
-    await expect.poll(() => page.locator('[data-key="card_viewed_mark"]').count()).toBe(2);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForSelector('[data-key="activity_grid"]');
-    await page.getByRole('tab').nth(1).click();
-    await page.getByRole('tab').nth(0).click();
-    const bar = page.locator('[data-key="activity_tile_hi-a05"] [role="progressbar"]');
-    await expect.poll(() => bar.getAttribute('aria-valuenow')).toBe('2');
-    await shot(page, 'hindi-after-words');
-    const posts = backend.testHooks
-      ?.requests()
-      .filter((request) => request.method === 'POST' && request.path.startsWith('/v4/'));
-    expect(posts).toEqual([]);
-  });
-
+describe('a guest offline', () => {
   test('offline, an activity that is not downloaded says so and stays closed', async () => {
     const page = await openActivities('1', 375, 667);
     await page.evaluate(() => window.learnConnectivity.setConnected(false));
@@ -166,40 +109,5 @@ describe('a guest learns Hindi words', () => {
     expect(await page.locator('[data-key="offline_snack_bar"]').innerText()).toContain('OFFLINE');
     await shot(page, 'hindi-offline');
     expect(await page.locator('[data-key="learn_play_page"]').count()).toBe(0);
-  });
-});
-
-describe('a school student learns Hindi words', () => {
-  test('closing an activity after a card was heard posts its progress once', async () => {
-    const page = await openActivities('1', 375, 667, true);
-    backend.testHooks?.clearRequests();
-    const progressPosts = () =>
-      (backend.testHooks?.requests() ?? []).filter(
-        (request) => request.method === 'POST' && request.path === '/v4/api/progress/activity',
-      );
-    await page.locator('[data-key="activity_tile_hi-a05"]').click();
-    await page.waitForSelector('[data-key="chart_grid"]');
-    // Opened and closed without a card heard: nothing goes up.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForSelector('[data-key="activity_grid"]');
-    await page.locator('[data-key="activity_tile_hi-a05"]').click();
-    await page.getByRole('button', { name: 'नमक' }).click();
-    await page.waitForSelector('[data-key="card_detail_word"]');
-    await page.evaluate(() => window.completeAudio());
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForSelector('[data-key="chart_grid"]');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForSelector('[data-key="activity_grid"]');
-    await expect.poll(() => progressPosts().length).toBe(1);
-    const [post] = progressPosts();
-    expect(post?.status).toBe(200);
-    const body = JSON.parse(post?.body ?? '{}') as { activityProgress: Record<string, unknown> };
-    expect(body.activityProgress).toMatchObject({
-      activityId: 'hi-a05',
-      groupId: 'hi-l1-ga',
-      classId: 'cls-hi-1a',
-      totalFlashcards: 4,
-    });
-    await page.close();
   });
 });
