@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { defaultOrganisationId } from '../../local-backend/content/catalogue';
 import { startAppSession, type AppSession } from '../support/appSession';
 import { readAppSettings, storeAppSettings } from '../support/appSettings';
+import { appsyncPath, publishChangeList } from '../support/appSync';
 
 const storedListKey = `currentAppSyncData${defaultOrganisationId}`;
-const appsyncPath = '/v4/api/appsync';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -75,18 +75,11 @@ describe('the content sync at start-up', () => {
       ['TermsLastAcceptedDate', '01/15/2026'],
     ]);
     hooks().clearRequests();
-    hooks().script({
-      method: 'GET',
-      path: appsyncPath,
-      json: {
-        appVersions: [
-          { versionId: '99.0.0', os: 'Android' },
-          { versionId: '99.0.0', os: 'iOS' },
-        ],
-        termsPrivacyDateUpdated: '06/01/2026',
-        dataVersionChanges: { version: '5', nextVersion: '6' },
-      },
-      times: 1,
+    publishChangeList(session.backend, {
+      storeVersion: '99.0.0',
+      termsDate: '06/01/2026',
+      version: '5',
+      nextVersion: '6',
     });
     const app = await startApp();
     // The terms dialog comes at the sync's end, and only where no update is asked for.

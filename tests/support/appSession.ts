@@ -13,9 +13,7 @@ export const devices = {
 } as const;
 export type DeviceName = keyof typeof devices;
 
-export interface AppSessionOptions {
-  /** The built app (with its offline shell) instead of the dev server. */
-  readonly built?: boolean;
+export interface AppSessionOptions extends ServedAppOptions {
   readonly device?: DeviceName;
 }
 
@@ -68,6 +66,23 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
   };
 }
 
+/** Runs `start` with `settings` in the environment, which has its own values back after it. */
+async function withEnvironment<T>(
+  settings: Readonly<Record<string, string>>,
+  start: () => Promise<T>,
+): Promise<T> {
+  const before = Object.entries(settings).map(([name]) => [name, process.env[name]] as const);
+  Object.assign(process.env, settings);
+  try {
+    return await start();
+  } finally {
+    for (const [name, value] of before) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 interface Served {
   readonly url: string;
   close(): Promise<void>;
@@ -79,7 +94,13 @@ export interface ServedApp extends Served {
 }
 
 export interface ServedAppOptions {
+  /** The built app (with its offline shell) instead of the dev server. */
   readonly built?: boolean;
+  /**
+   * Build settings (VITE_*) of this app besides the ones that point it at the stand-in, made
+   * from the stand-in's address; other sessions do not inherit them.
+   */
+  readonly buildSettings?: (backendUrl: string) => Readonly<Record<string, string>>;
   /** Called with the built app's folder before it is served, to add files of the same origin. */
   readonly beforeServing?: (outDir: string) => Promise<void>;
 }
@@ -93,7 +114,9 @@ export async function startServedApp(options: ServedAppOptions = {}): Promise<Se
     VITE_USER_POOL_ENDPOINT: `${backend.url}/`,
     VITE_IDENTITY_POOL_ENDPOINT: `${backend.url}/`,
   });
-  const served = options.built ? await servedBuild(options.beforeServing) : await devServer();
+  const served = await withEnvironment(options.buildSettings?.(backend.url) ?? {}, () =>
+    options.built ? servedBuild(options.beforeServing) : devServer(),
+  );
   return {
     url: served.url,
     backend,

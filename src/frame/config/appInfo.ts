@@ -28,3 +28,22 @@ export function appInfo(): AppInfo {
 export function appVersionText(info: AppInfo): string {
   return `${info.version} (${info.buildNumber})`;
 }
+
+/** A store's platform as the backend's version list names it. */
+export type StorePlatform = 'Android' | 'iOS';
+
+/**
+ * The app as a store installed it: a store build names its store (VITE_STORE_PLATFORM, "Android"
+ * or "iOS") and is compared with the store's newest version. Unset, the web app, which a new
+ * deployment updates by itself: it has no store version, and never asks for an update.
+ */
+export function installedStoreAppFrom(
+  env: Readonly<Record<string, unknown>>,
+): { readonly os: StorePlatform; readonly version: string } | undefined {
+  const os = buildSetting(env, 'VITE_STORE_PLATFORM', '');
+  if (os === '') return undefined;
+  if (os !== 'Android' && os !== 'iOS') {
+    throw new Error(`The build setting VITE_STORE_PLATFORM is "Android" or "iOS", not "${os}".`);
+  }
+  return { os, version: appInfoFrom(env).version };
+}

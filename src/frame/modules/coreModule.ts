@@ -15,6 +15,7 @@ import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
+import { installedStoreAppFrom } from '../config/appInfo.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
 import { globalTag } from '../locator/RootContainer.ts';
 import { registerRootForwarder } from '../locator/rootForwarder.ts';
@@ -86,8 +87,7 @@ export async function initCoreModule({
           media: locator.get(MediaCacheManager),
           outcome: locator.get(AppSettingsStore),
           reloadLevelGroups: () => locator.get(LevelGroupSelectionController).onLoad(),
-          // The web app: no store version to be compared against the backend's list.
-          installedApp: undefined,
+          installedApp: installedStoreAppFrom(import.meta.env),
           reportError: nonFatalReporter(platform.crashReporter, 'content sync'),
         }),
       }),
