@@ -106,6 +106,29 @@ describe('the built app', () => {
     }
   });
 
+  test('says it is loading while its start-up code is still on the way', async () => {
+    const context = await session.browser.newContext();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(session.baseUrl, { waitUntil: 'commit' });
+      const status = page.getByRole('status');
+      await status.waitFor();
+      expect(await status.innerText()).toMatch(/^Zoravent\s+Loading…$/);
+      release();
+      await shownPage(page, 'WelcomePage').waitFor();
+      expect(await page.getByText('Loading…').count()).toBe(0);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
   test('starts again with the network cut after its first visit', async () => {
     const app = await session.openApp();
     await shownPage(app, 'WelcomePage').waitFor();
