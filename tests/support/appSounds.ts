@@ -23,7 +23,8 @@ export async function noteAppSounds(context: BrowserContext): Promise<void> {
           window.appSounds.push(`ended ${lastPlayed.get(this)}`);
         });
       }
-      const source = this.currentSrc || this.src;
+      // The source just set: `currentSrc` still names the last sound until the element loads it.
+      const source = this.src || this.currentSrc;
       lastPlayed.set(this, source);
       window.appSounds.push(`play ${source}`);
       return play.call(this);
