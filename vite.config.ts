@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstPaintScript } from './scripts/firstPaintScript.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { preloadAppFont } from './scripts/preloadAppFont.ts';
 
@@ -8,6 +9,8 @@ export default defineConfig({
   plugins: [
     react(),
     offlineShell(),
+    // A first run's welcome greeting, drawn before the app's code arrives.
+    firstPaintScript('src/firstPaint.ts'),
     // The weights of the app's own font that every page's text shows.
     preloadAppFont(['open-sans-latin-400-normal', 'open-sans-latin-700-normal']),
   ],

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { startAppSession, type AppSession } from '../support/appSession';
+import type { BrowserContext, Page } from 'playwright-core';
+import { devices, startAppSession, type AppSession } from '../support/appSession';
 import { readAppSettings, storeAppSettings } from '../support/appSettings';
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -106,25 +106,76 @@ describe('the built app', () => {
     }
   });
 
-  test('says it is loading while its start-up code is still on the way', async () => {
-    const context = await session.browser.newContext();
+  /** A page of a new device whose start-up code waits until `release` is called. */
+  async function heldStart(context: BrowserContext) {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await context.route(/\/assets\/.*\.js$/, async (route) => {
       await held;
       await route.continue();
     });
+    const page = await context.newPage();
+    await page.goto(session.baseUrl, { waitUntil: 'commit' });
+    return { page, release };
+  }
+
+  const greetingBoxes = (page: Page) =>
+    Promise.all(
+      [page.getByRole('heading', { name: 'Namaste.' }), page.getByText('Welcome to Zoravent')].map(
+        (text) => text.boundingBox(),
+      ),
+    );
+
+  test('a first run shows the welcome greeting while its start-up code is still on the way', async () => {
+    const context = await session.browser.newContext({
+      ...devices.phone,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const { page, release } = await heldStart(context);
     try {
-      const page = await context.newPage();
-      await page.goto(session.baseUrl, { waitUntil: 'commit' });
-      const status = page.getByRole('status');
-      await status.waitFor();
-      expect(await status.innerText()).toMatch(/^Zoravent\s+Loading…$/);
+      await page.getByRole('heading', { name: 'Namaste.' }).waitFor();
+      const drawnFirst = await greetingBoxes(page);
+      // The buttons come with the code that makes them work.
+      expect(await page.getByRole('button').count()).toBe(0);
       release();
-      await shownPage(page, 'WelcomePage').waitFor();
-      expect(await page.getByText('Loading…').count()).toBe(0);
+      await page.getByRole('button', { name: 'Continue as guest' }).waitFor();
+      // The app draws the greeting where the first paint put it: nothing moves.
+      expect(await greetingBoxes(page)).toEqual(drawnFirst);
+      await page.screenshot({ path: 'test-results/welcome-first-paint-phone.png' });
     } finally {
       release();
+      await context.close();
+    }
+  });
+
+  test('a start after a script was chosen says it is loading, not the greeting', async () => {
+    const context = await session.browser.newContext({
+      ...devices.tablet,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const first = await context.newPage();
+      await first.goto(session.baseUrl);
+      await first.locator('[data-key="continue_as_guest"]').tap();
+      await first.locator('[data-key="language_1"]').tap();
+      await shownPage(first, 'ActivityPage').waitFor();
+      await first.close();
+
+      const { page, release } = await heldStart(context);
+      try {
+        const status = page.getByRole('status');
+        await status.waitFor();
+        expect(await status.innerText()).toMatch(/^Zoravent\s+Loading…$/);
+        expect(await page.getByRole('heading', { name: 'Namaste.' }).count()).toBe(0);
+        release();
+        await shownPage(page, 'ActivityPage').waitFor();
+        expect(await page.getByText('Loading…').count()).toBe(0);
+      } finally {
+        release();
+      }
+    } finally {
       await context.close();
     }
   });

@@ -5,8 +5,8 @@ import { MaterialIcon } from '../../frame/theme/materialIcons';
 import { boldWeight } from '../../frame/theme/textTheme';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider';
 import { scaledTextSize } from '../../frame/ui/scaling/sizeScaling';
-import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient';
 import type { BgColors } from '../../frame/views/BgColors';
+import { accountFrameStyles } from './welcomeGreetingStyles';
 
 /**
  * The look of the account pages: the page gradient under a white layer of 70 % opacity, and a
@@ -26,25 +26,10 @@ export function AccountPageFrame({
 }) {
   const { navigator, media } = useViewContext();
   const { padding } = media;
+  const styles = accountFrameStyles(background, padding, topBar);
   return (
-    <div
-      data-key={viewKey}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: pageBackgroundGradient(background).toCss(),
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          background: 'rgba(255, 255, 255, 0.7)',
-          boxSizing: 'border-box',
-          padding: `${topBar ? 0 : padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-        }}
-      >
+    <div data-key={viewKey} style={styles.page}>
+      <div style={styles.body}>
         {topBar ? (
           <div
             style={{ height: 56, paddingTop: padding.top, display: 'flex', alignItems: 'center' }}

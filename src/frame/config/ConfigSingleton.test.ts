@@ -1,3 +1,5 @@
+import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { FirstPageHint } from '../startup/FirstPageHint';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
@@ -58,6 +60,7 @@ class AppProcess {
   organisations: (Organisation | undefined)[] = [];
   levelGroups: LevelGroupAssignment[] | undefined = [];
   readonly fetches: [string, string][] = [];
+  readonly firstPage = new FirstPageHint(createMemoryPreferences());
 
   constructor(path: string) {
     this.engine = createNodeSqlEngine(path);
@@ -77,6 +80,7 @@ class AppProcess {
       syncServices: noContentSync,
       reportError: (error) => this.reported.push(error),
       sessionScripts: () => this.sessionScripts,
+      firstPageHint: this.firstPage,
     });
   }
 }
@@ -248,6 +252,8 @@ describe('ConfigSingleton', () => {
     );
     await first.config.selectScript('x9');
     await first.config.writeCacheDataFlag(false);
+    // With a script stored, the next start's first paint is not the welcome greeting.
+    expect(first.firstPage.paintsWelcome()).toBe(false);
 
     const second = await restart(first);
     second.organisations = first.organisations;
@@ -264,7 +270,9 @@ describe('ConfigSingleton', () => {
     expect([second.config.scoreUserId(), second.config.scoreClassId()]).toEqual(['u-1', 'c-1']);
 
     second.sessionScripts.entries = second.config.scripts;
+    second.firstPage.remember(true);
     await second.config.resetSelections();
+    expect(second.firstPage.paintsWelcome()).toBe(true);
     expect(await second.settings.read('selected-userId')).toBe('null');
     expect(await second.settings.read('selected-skrib')).toBe('null');
     expect(await second.config.readSelectedScript()).toBeUndefined();

@@ -11,6 +11,7 @@ import {
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { isJsonObject } from '../json/JsonReader.ts';
+import type { FirstPageHint } from '../startup/FirstPageHint.ts';
 import { appServiceLocator } from '../locator/ServiceLocator.ts';
 import type { Organisation } from '../records/Organisation.ts';
 import { OrganisationItem } from '../records/OrganisationItem.ts';
@@ -44,6 +45,8 @@ export interface ConfigCollaborators {
    * when a sync starts (the root container's objects are made after the configuration).
    */
   readonly syncServices: () => ContentSyncServices;
+  /** Told whether a script is stored each time the selected script is written. */
+  readonly firstPageHint?: Pick<FirstPageHint, 'remember'>;
 }
 
 /**
@@ -155,6 +158,7 @@ export class ConfigSingleton {
 
   async writeSelectedScript(scriptId: string | undefined): Promise<void> {
     await this.settings.write(selectionKeys.script, scriptId);
+    this.collaborators.firstPageHint?.remember(scriptId !== undefined);
   }
 
   /** Stores the script, then marks it, and only it, selected in the script list. */

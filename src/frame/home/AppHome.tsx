@@ -1,3 +1,4 @@
+import { WelcomeGreeting } from '../../accounts/pages/WelcomeGreeting.tsx';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useRootObject } from '../locator/RootContainerView.tsx';
 import { GroupPage } from '../routes/GroupPage.tsx';
@@ -7,5 +8,14 @@ import { HomePage } from './HomePage.tsx';
 export function AppHome() {
   // The first lookup makes the session, which starts the content sync outside a first run.
   const session = useRootObject(ActivitySessionController);
-  return session.isFirstRun ? <GroupPage group="account" page="WelcomePage" /> : <HomePage />;
+  // The greeting, which the page's first paint already shows, stands while the welcome page loads.
+  return session.isFirstRun ? (
+    <GroupPage
+      group="account"
+      page="WelcomePage"
+      loading={<WelcomeGreeting viewKey="welcome_greeting" />}
+    />
+  ) : (
+    <HomePage />
+  );
 }

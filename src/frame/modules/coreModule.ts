@@ -14,6 +14,7 @@ import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
 import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
+import { FirstPageHint } from '../startup/FirstPageHint.ts';
 import { ConfigSingleton } from '../config/ConfigSingleton.ts';
 import { installedStoreAppFrom } from '../config/appInfo.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
@@ -90,6 +91,7 @@ export async function initCoreModule({
           installedApp: installedStoreAppFrom(import.meta.env),
           reportError: nonFatalReporter(platform.crashReporter, 'content sync'),
         }),
+        firstPageHint: new FirstPageHint(platform.preferences),
       }),
   );
   locator.registerLazySingleton(

@@ -8,14 +8,16 @@ export interface GroupPageProps {
   /** The page's name among the group's pages. */
   readonly page: string;
   readonly args?: unknown;
+  /** What shows while the group loads; a progress view by default. */
+  readonly loading?: ReactNode;
 }
 
 /** A page of a route group: a progress view while the group loads, a retry when it fails. */
-export function GroupPage(props: GroupPageProps) {
+export function GroupPage({ loading = <LoadingPage />, ...props }: GroupPageProps) {
   const [attempt, setAttempt] = useState(0);
   return (
     <LoadFailureBoundary key={attempt} onRetry={() => setAttempt(attempt + 1)}>
-      <Suspense fallback={<LoadingPage />}>
+      <Suspense fallback={loading}>
         <LoadedGroupPage {...props} />
       </Suspense>
     </LoadFailureBoundary>

@@ -33,6 +33,7 @@ import { routeNames } from '../routes/routeNames.ts';
 import { DeviceKind } from '../ui/scaling/DeviceKind.ts';
 import { ScreenEnvironment } from '../ui/scaling/ScreenEnvironment.ts';
 import { appBoxStore } from './appBoxStore.ts';
+import { FirstPageHint } from './FirstPageHint.ts';
 import { registrableDomain } from './frameworkErrors.ts';
 import type { StartupServices } from './startApp.ts';
 
@@ -87,6 +88,8 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
     config: () => appServiceLocator.get(ConfigSingleton),
     runApp(start) {
       if (environment === undefined) throw new Error('The toolkit was not bound.');
+      // The next start's first paint follows what this one found.
+      new FirstPageHint(context.platform.preferences).remember(!start.isFirstRun);
       const container = createGlobalRoot(context, start);
       const navigator = new AppNavigator({
         routes: appRoutes,

@@ -1,8 +1,10 @@
-import { fontStack } from './fonts';
+// The font files are bundled with the app; each face loads only when text needs it.
+import './fonts.css';
+import { appFontStack } from './fonts';
 import { textTheme } from './textTheme';
 
 const css = `
-.zv-app { font-family: ${fontStack('OpenSans')}; font-size: ${textTheme.body}px; -webkit-tap-highlight-color: transparent; }
+.zv-app { font-family: ${appFontStack}; font-size: ${textTheme.body}px; -webkit-tap-highlight-color: transparent; }
 .zv-app button { font-family: inherit; }
 [dir='rtl'] .zv-icon-mirrored { transform: scaleX(-1); }
 @keyframes zv-spin { to { transform: rotate(360deg); } }

@@ -1,6 +1,3 @@
-// The font files are bundled with the app; each face loads only when text needs it.
-import './fonts.css';
-
 /** The app's own text font. */
 export const appFontFamily = 'OpenSans';
 
@@ -34,3 +31,6 @@ export function fontStack(family: string): string {
 }
 
 export const iconFontFamily = "'Material Icons'";
+
+/** The app's text font with the script fonts behind it: every page's text unless it says other. */
+export const appFontStack = fontStack(appFontFamily);
