@@ -73,14 +73,18 @@ export class BoxInstance<T = unknown> {
     return value as T;
   }
 
-  put(key: BoxKey, value: T): Promise<void> {
-    return this.putAll([[key, value]]);
+  async put(key: BoxKey, value: T): Promise<void> {
+    this.checkOpen();
+    await this.putFrames([BoxFrame.live(key, value)]);
   }
 
   /** Writes every entry with one write, in their order. */
   async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     this.checkOpen();
-    const frames = Array.from(entries, ([key, value]) => BoxFrame.live(key, value));
+    await this.putFrames(Array.from(entries, ([key, value]) => BoxFrame.live(key, value)));
+  }
+
+  private async putFrames(frames: BoxFrame[]): Promise<void> {
     this.keyStore.checkBindings(frames);
     if (frames.length === 0) return;
     if (this.lazy) {

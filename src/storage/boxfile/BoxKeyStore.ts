@@ -123,10 +123,12 @@ export class BoxKeyStore {
    * box or key, counting the bindings that the frames before it in the list would make.
    */
   checkBindings(frames: readonly BoxFrame[]): void {
-    const batchBindings = new Map<BoxBoundRecord, BoxKey>();
+    // Made at the first box-bound record: most batches have none.
+    let batchBindings: Map<BoxBoundRecord, BoxKey> | undefined;
     for (const frame of frames) {
       const record = frame.value;
       if (frame.deleted || !(record instanceof BoxBoundRecord)) continue;
+      batchBindings ??= new Map();
       const boundKey = batchBindings.get(record);
       if (boundKey === undefined) record.checkBinding(this.owningBox, frame.key);
       else checkBoxBinding(this.owningBox, boundKey, this.owningBox, frame.key);
