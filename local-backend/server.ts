@@ -1,6 +1,13 @@
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+  createServer,
+} from 'node:http';
+import { type Http2ServerRequest, type Http2ServerResponse, createSecureServer } from 'node:http2';
+import type { AddressInfo, Server, Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { makeLocalCertificate } from './cdn/localCertificate.ts';
 import { cdnPrefix, serveMedia } from './cdn/media.ts';
 import { CredentialRegistry } from './credentials.ts';
 import {
@@ -35,6 +42,20 @@ export interface LocalBackendOptions {
   readonly mediaRoot?: string;
   /** Told of every confirmation or reset code the identity stand-in would e-mail. */
   readonly onCodeSent?: (code: SentCode) => void;
+  /**
+   * Also serves the CDN over HTTP/2 with TLS, as the hosted one is, on a port of its own with a
+   * certificate made at start-up (by the openssl command). The test hooks see only the plain
+   * server's requests.
+   */
+  readonly secureCdn?: boolean;
+}
+
+/** The CDN over HTTP/2: its base URL, for the app's CDN setting, and whose certificate it shows. */
+export interface SecureCdn {
+  /** E.g. "https://127.0.0.1:8788/cdn". */
+  readonly baseUrl: string;
+  /** The base64 SHA-256 of its certificate's public key, for the browser to trust. */
+  readonly publicKeyHash: string;
 }
 
 export interface LocalBackend {
@@ -42,6 +63,8 @@ export interface LocalBackend {
   readonly url: string;
   /** The content base URL with its "9999" placeholder, for the app's CDN setting. */
   readonly contentBaseUrl: string;
+  /** Null unless the CDN is served over HTTP/2 too; then `contentBaseUrl` is its own. */
+  readonly secureCdn: SecureCdn | null;
   readonly credentials: CredentialRegistry;
   readonly identity: IdentityStandIn;
   readonly state: BackendState;
@@ -80,7 +103,11 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse, extra: readonly string[]): void {
+function applyCors(
+  req: { readonly headers: IncomingHttpHeaders },
+  res: { setHeader(name: string, value: string): unknown },
+  extra: readonly string[],
+): void {
   const origin = req.headers.origin;
   if (origin === undefined || !(isLoopbackOrigin(origin) || extra.includes(origin))) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
@@ -107,7 +134,13 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-function sendAnswer(res: ServerResponse, answer: RestAnswer): void {
+function sendAnswer(
+  res: {
+    writeHead(status: number, headers: Record<string, string>): unknown;
+    end(text: string): unknown;
+  },
+  answer: RestAnswer,
+): void {
   const text = answer.text ?? JSON.stringify(answer.json ?? null);
   res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(text);
@@ -273,6 +306,21 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
   }
 
+  /** The CDN's answers on the HTTP/2 server, which serves nothing else. */
+  async function handleSecure(req: Http2ServerRequest, res: Http2ServerResponse): Promise<void> {
+    applyCors(req, res, extraOrigins);
+    const method = req.method;
+    const rawPath = req.url.replace(/[?#].*$/, '');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+    } else if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(cdnPrefix)) {
+      await serveMedia(mediaRoot, rawPath.slice(cdnPrefix.length), method, req.headers.range, res);
+    } else {
+      sendAnswer(res, { status: 404, json: { message: `No route ${method} ${rawPath} here` } });
+    }
+  }
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error(error);
@@ -281,22 +329,69 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       else res.destroy();
     });
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => done());
-  });
+  const host = options.host ?? '127.0.0.1';
+  await listen(server, options.port ?? 8787, host);
   const { port } = server.address() as AddressInfo;
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  const url = `http://${host}:${port}`;
+  const secure = options.secureCdn === true ? await startSecureCdn(host, handleSecure) : null;
   return {
     url,
-    contentBaseUrl: `${url}/cdn/9999`,
+    contentBaseUrl: `${secure?.cdn.baseUrl ?? `${url}/cdn`}/9999`,
+    secureCdn: secure?.cdn ?? null,
     credentials,
     identity,
     state,
     testHooks,
+    async close() {
+      await secure?.close();
+      await new Promise<void>((done, fail) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? fail(error) : done()));
+      });
+    },
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done());
+  });
+}
+
+/** The HTTP/2 server of the CDN on a free port, and how to stop it with its sessions. */
+async function startSecureCdn(
+  host: string,
+  handle: (req: Http2ServerRequest, res: Http2ServerResponse) => Promise<void>,
+): Promise<{ readonly cdn: SecureCdn; close(): Promise<void> }> {
+  const certificate = await makeLocalCertificate();
+  const server = createSecureServer(
+    { key: certificate.key, cert: certificate.cert, allowHTTP1: true },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error(error);
+        if (!res.headersSent)
+          sendAnswer(res, { status: 500, json: { message: 'Internal server error' } });
+        else res.stream.destroy();
+      });
+    },
+  );
+  // Closing waits for open connections; the stand-in's close ends them, as the plain server's does.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  await listen(server, 0, host);
+  const { port } = server.address() as AddressInfo;
+  return {
+    cdn: {
+      baseUrl: `https://${host}:${port}${cdnPrefix.replace(/\/$/, '')}`,
+      publicKeyHash: certificate.publicKeyHash,
+    },
     close: () =>
       new Promise<void>((done, fail) => {
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
         server.close((error) => (error ? fail(error) : done()));
       }),
   };

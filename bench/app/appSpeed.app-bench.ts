@@ -4,7 +4,11 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../tests/support/chromium';
-import { startServedApp, type ServedApp } from '../../tests/support/appSession';
+import {
+  browserArgsTrusting,
+  startServedApp,
+  type ServedApp,
+} from '../../tests/support/appSession';
 import { median } from '../harness/statistics';
 import {
   atLeast,
@@ -42,8 +46,11 @@ export const suite: TargetSuite = {
     const lighthouse = await loadLighthouse(progress);
     progress('building the app');
     let startup: StartupCode | undefined;
+    // The content network over HTTP/2, as the hosted one: HTTP/1.1 would let Chromium fetch at
+    // most 6 files of a host at once.
     const app = await startServedApp({
       built: true,
+      secureCdn: true,
       beforeServing: async (outDir) => {
         startup = await startupCodeOf(outDir);
         await buildSettingsPage(outDir);
@@ -53,11 +60,7 @@ export const suite: TargetSuite = {
       return [
         ...startupFigures(startup!),
         ...(await lighthouseFigures(app, lighthouse, progress)),
-        ...(await childFigures(
-          app.url,
-          (context) => makeReturningGuest(context, app.url),
-          progress,
-        )),
+        ...(await childFigures(app, (context) => makeReturningGuest(context, app.url), progress)),
       ];
     } finally {
       await app.close();
@@ -124,7 +127,7 @@ async function lighthouseFigures(
   const profile = await mkdtemp(join(tmpdir(), 'zoravent-bench-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--remote-debugging-port=0'],
+    args: [...chromiumArgs, ...browserArgsTrusting(app.backend), '--remote-debugging-port=0'],
     headless: true,
     viewport: null,
   });

@@ -6,7 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../tests/support/chromium';
-import { devices } from '../../tests/support/appSession';
+import { browserArgsTrusting, devices, type ServedApp } from '../../tests/support/appSession';
 import { median, percentile } from '../harness/statistics';
 import { atLeast, atMost, note, shown, type TargetFigure, units } from '../harness/targetSuite';
 
@@ -87,19 +87,25 @@ export interface DeviceMaker {
 
 /** Tap to sound and the offline download of one activity, each round on a new guest device. */
 export async function childFigures(
-  baseUrl: string,
+  app: ServedApp,
   makeGuest: DeviceMaker,
   progress: (line: string) => void,
 ): Promise<TargetFigure[]> {
+  const baseUrl = app.url;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      ...chromiumArgs,
+      ...browserArgsTrusting(app.backend),
+      '--autoplay-policy=no-user-gesture-required',
+    ],
     headless: true,
   });
   const cached: number[] = [];
   const cachedMedians: number[] = [];
   const cachedUnthrottled: number[] = [];
   const files: number[] = [];
+  const protocols = new Set<string>();
   const uncached: number[] = [];
   const downloads = new Map<Network, { app: number[]; baseline: number[] }>(
     [slow4g, ordinary4g].map((network) => [network, { app: [], baseline: [] }]),
@@ -110,6 +116,7 @@ export async function childFigures(
         const measured = await downloadRound(browser, baseUrl, makeGuest, network);
         times.app.push(measured.download);
         files.push(measured.files);
+        for (const protocol of measured.protocols) protocols.add(protocol);
         times.baseline.push(measured.baseline);
         progress(
           `round ${round}: download on ${network.name} ${measured.download.toFixed(0)} ms, ` +
@@ -155,8 +162,9 @@ export async function childFigures(
     ]),
     note(
       'activity download',
-      `${median(files)} files; the stand-in serves HTTP/1.1, where Chromium opens at most 6 ` +
-        'connections to a host, so at most 6 of the downloads run at once here',
+      `${median(files)} files, fetched over ${[...protocols].join(', ')} (the stand-in's CDN ` +
+        'speaks HTTP/2 over TLS, as the hosted one; over HTTP/1.1 Chromium would fetch at most 6 ' +
+        'files of a host at once)',
     ),
   ];
 }
@@ -181,16 +189,23 @@ async function downloadRound(
   baseUrl: string,
   makeGuest: DeviceMaker,
   network: Network,
-): Promise<{ download: number; baseline: number; files: number }> {
+): Promise<{ download: number; baseline: number; files: number; protocols: string[] }> {
   const { context, page, cdp, cdn } = await openedApp(browser, baseUrl, makeGuest);
   try {
     await emulate(cdp, network);
+    // The protocol each content answer came over, which the page may not see across origins.
+    const protocols = new Set<string>();
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (response.url.includes('/cdn/')) protocols.add(response.protocol ?? 'unknown');
+    });
+    await cdp.send('Network.enable');
     const openedAt = await page.evaluate(() => performance.now());
     await page.locator(activityTile).tap();
     await page.locator('[data-key="chart_grid"]').waitFor();
     await settle(cdn);
     const { download, urls } = await downloadOf(page, openedAt);
-    return { download, baseline: await oneAtATime(page, urls), files: urls.length };
+    const baseline = await oneAtATime(page, urls);
+    return { download, baseline, files: urls.length, protocols: [...protocols] };
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import type { Http2ServerResponse } from 'node:http2';
 import { extname, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -77,7 +78,7 @@ export async function serveMedia(
   urlPath: string,
   method: string,
   rangeHeader: string | undefined,
-  res: ServerResponse,
+  res: ServerResponse | Http2ServerResponse,
 ): Promise<void> {
   const file = resolveMediaPath(mediaRoot, urlPath);
   const info = file === null ? null : await stat(file).catch(() => null);

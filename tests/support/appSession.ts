@@ -103,18 +103,35 @@ export interface ServedAppOptions {
   readonly buildSettings?: (backendUrl: string) => Readonly<Record<string, string>>;
   /** Called with the built app's folder before it is served, to add files of the same origin. */
   readonly beforeServing?: (outDir: string) => Promise<void>;
+  /**
+   * The app's content comes from the stand-in's CDN over HTTP/2 with TLS, as from the hosted
+   * one; the browser must trust its certificate (`browserArgsTrusting`).
+   */
+  readonly secureCdn?: boolean;
+}
+
+/** Chromium's flags that trust the certificate of the stand-in's HTTP/2 CDN, and no other. */
+export function browserArgsTrusting(backend: LocalBackend): string[] {
+  const hash = backend.secureCdn?.publicKeyHash;
+  return hash === undefined ? [] : [`--ignore-certificate-errors-spki-list=${hash}`];
 }
 
 /** Starts the backend stand-in and the app pointed at it, both on free ports. */
 export async function startServedApp(options: ServedAppOptions = {}): Promise<ServedApp> {
-  const backend = await startLocalBackend({ port: 0, testMode: true });
+  const backend = await startLocalBackend({
+    port: 0,
+    testMode: true,
+    secureCdn: options.secureCdn ?? false,
+  });
   // The build settings that point the app at this stand-in; Vite reads them from the environment.
   Object.assign(process.env, {
     VITE_BACKEND_URL: backend.url,
     VITE_USER_POOL_ENDPOINT: `${backend.url}/`,
     VITE_IDENTITY_POOL_ENDPOINT: `${backend.url}/`,
   });
-  const served = await withEnvironment(options.buildSettings?.(backend.url) ?? {}, () =>
+  const settings: Record<string, string> = { ...options.buildSettings?.(backend.url) };
+  if (backend.secureCdn) settings.VITE_CDN_BASE_URL ??= backend.secureCdn.baseUrl;
+  const served = await withEnvironment(settings, () =>
     options.built ? servedBuild(options.beforeServing) : devServer(),
   );
   return {

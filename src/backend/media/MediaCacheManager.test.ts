@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryFileDirectory } from '../../platform/files/MemoryFileDirectory.ts';
 import { DirectoryMediaCacheStore } from '../../platform/media-cache/DirectoryMediaCacheStore.ts';
 import type { MediaCacheStore } from '../../platform/media-cache/MediaCacheStore.ts';
@@ -66,6 +66,30 @@ describe('media cache downloads', () => {
     await settle();
     expect(cdn.requestsOf(urls[10]!)).toBe(1);
     cdn.release();
+    expect(await Promise.all(downloads.map(async (d) => textOf(await d)))).toEqual(urls);
+  });
+
+  test('a place frees once its answer is in: storing a file holds up no other download', async () => {
+    const { cdn, cache, store } = cacheBed();
+    const urls = Array.from({ length: 11 }, (_, index) => urlOf(`pics/f/${index}.png`));
+    for (const url of urls) cdn.files.set(url, url);
+    const write = store.write.bind(store);
+    const heldWrites: (() => void)[] = [];
+    vi.spyOn(store, 'write').mockImplementation(async (info, bytes) => {
+      await new Promise<void>((release) => heldWrites.push(release));
+      await write(info, bytes);
+    });
+    cdn.hold();
+    const downloads = urls.map((url) => cache.getFile(url));
+    await settle();
+    cdn.release(1);
+    await settle();
+    expect(heldWrites).toHaveLength(1);
+    expect(cdn.requestsOf(urls[10]!)).toBe(1);
+
+    cdn.release();
+    await settle();
+    for (const release of heldWrites) release();
     expect(await Promise.all(downloads.map(async (d) => textOf(await d)))).toEqual(urls);
   });
 

@@ -149,7 +149,7 @@ export class MediaCacheManager {
     if (!force && running.joinable !== undefined) return running.joinable;
     this.downloads.set(url, running);
     const number = ++this.downloadCount;
-    const download = this.limit.run(() => this.fetchAndStore(url, number, running));
+    const download = this.fetchAndStore(url, number, running);
     running.active += 1;
     running.joinable = download;
     const ended = (): void => {
@@ -167,11 +167,12 @@ export class MediaCacheManager {
     running: UrlDownloads,
   ): Promise<CachedMedia> {
     const store = await this.store;
-    const response = await this.options.http
-      .send({ method: 'GET', url, headers: new Map() })
-      .catch((error: unknown) => {
+    // The place is the download's only: storing a file holds up no other download.
+    const response = await this.limit.run(() =>
+      this.options.http.send({ method: 'GET', url, headers: new Map() }).catch((error: unknown) => {
         throw new MediaDownloadError(url, undefined, { cause: error });
-      });
+      }),
+    );
     if (response.status !== 200) throw new MediaDownloadError(url, response.status);
     const info: MediaObjectInfo = {
       name: mediaNameOf(url),
