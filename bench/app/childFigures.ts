@@ -4,6 +4,7 @@ import {
   type BrowserContext,
   type CDPSession,
   type Page,
+  type Route,
 } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../tests/support/chromium';
 import { browserArgsTrusting, devices, type ServedApp } from '../../tests/support/appSession';
@@ -226,7 +227,7 @@ async function tapRound(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuSlowdown });
     const cached = await tapCells(page, tapsPerRound, () => Promise.resolve());
     await emulate(cdp, slow4g);
-    const uncached = await tapCells(page, tapsPerRound, () => forgetAudio(page));
+    const uncached = await tapCells(page, tapsPerRound, () => reopenWithoutAudio(page, cdn));
     return { cached, cachedUnthrottled, uncached };
   } finally {
     await context.close();
@@ -305,7 +306,33 @@ function oneAtATime(page: Page, urls: readonly string[]): Promise<number> {
   }, urls);
 }
 
-/** Drops the content audio from the media cache, so that the next tap downloads its sound. */
+/** Content audio on the CDN. */
+const contentAudio = /\/cdn\/(.*\/)?audio\//;
+
+/**
+ * Opens the chart anew with no content audio on the device, so that the next tap downloads its
+ * sound: the media cache forgets the audio, and none can be fetched while the chart opens (the
+ * chart reads its sounds ahead and keeps them in memory while it shows).
+ */
+async function reopenWithoutAudio(page: Page, cdn: CdnTraffic): Promise<void> {
+  await page
+    .locator('section[data-route]:not([hidden])')
+    .getByRole('button', { name: 'Back' })
+    .tap();
+  await page.locator(activityTile).waitFor();
+  const refuse = (route: Route) => route.abort();
+  await page.route(contentAudio, refuse);
+  try {
+    await forgetAudio(page);
+    await page.locator(activityTile).tap();
+    await page.locator('[data-key="chart_grid"]').waitFor();
+    await settle(cdn);
+  } finally {
+    await page.unroute(contentAudio, refuse);
+  }
+}
+
+/** Drops the content audio from the media cache. */
 function forgetAudio(page: Page): Promise<void> {
   return page.evaluate(async () => {
     for (const name of await caches.keys()) {

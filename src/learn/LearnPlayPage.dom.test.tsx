@@ -113,6 +113,24 @@ describe('other chart kinds', () => {
     expect(played).toEqual(['hi1a/swar/din.mp3', 'hi1a/swar/raat.mp3']);
   });
 
+  test.each([
+    [5, words, ['hi1a/swar/w0.mp3', 'hi1a/swar/w1.mp3', 'hi1a/swar/w2.mp3']],
+    [
+      6,
+      [new Flashcard({ id: 0, word: 'दिन', word2: 'रात', mp3: 'din.mp3', mp32: 'raat.mp3' })],
+      ['hi1a/swar/din.mp3', 'hi1a/swar/raat.mp3'],
+    ],
+    [2, [new Flashcard({ id: 0, letter: 'क', groupId: 1, mp3: 'ka.mp3' })], []],
+  ])(
+    'a chart of type %i keeps the content sounds its taps play at hand until it closes',
+    async (activityType, cards, sounds) => {
+      const { atHand } = await openActivity({ activityType, cards });
+      expect(atHand()).toEqual(sounds);
+      cleanup();
+      expect(atHand()).toEqual([]);
+    },
+  );
+
   test.each([0, 9])('activity type %i is not drawn yet', async (activityType) => {
     await openActivity({ activityType, cards: words });
     expect(screen.getByText('Comming Soon!!!')).toBeDefined();

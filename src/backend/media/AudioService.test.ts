@@ -11,6 +11,7 @@ import {
   type AudioPlayerRole,
 } from './AudioService.ts';
 import { MediaDownloadError, type CachedMedia } from './MediaCacheManager.ts';
+import { noMediaFiles } from './silentAudioService.testing.ts';
 
 const base = 'https://cdn.example/9999';
 const localCdn = 'http://localhost:8787';
@@ -24,7 +25,13 @@ function audioBed(options: { isIos?: boolean } = {}) {
   const failingRoles = new Set<AudioPlayerRole>();
   const contexts: IosAudioContext[] = [];
   const missing = new Set<string>();
+  /** The files the cache holds at hand: those of the last `keepAtHand`, once `readAhead` ran. */
+  const atHand = new Map<string, CachedMedia>();
   let holdDownloads: Promise<void> = Promise.resolve();
+  const mediaOf = (url: string): CachedMedia => {
+    const body = new Blob(['sound'], { type: 'audio/mpeg' });
+    return { name: 'n', url, contentType: 'audio/mpeg', storedAtMillis: 0, body };
+  };
   const service = new AudioService({
     createPlayer: (role) => {
       const player = new FakeAudioPlayer(role, log);
@@ -40,9 +47,15 @@ function audioBed(options: { isIos?: boolean } = {}) {
         await holdDownloads;
         if (missing.has(url)) throw new MediaDownloadError(url, 404);
         log.push('cache got');
-        const body = new Blob(['sound'], { type: 'audio/mpeg' });
-        return { name: 'n', url, contentType: 'audio/mpeg', storedAtMillis: 0, body };
+        return mediaOf(url);
       },
+      keepAtHand(urls: readonly string[]): Promise<CachedMedia[]> {
+        log.push(`cache keep ${urls.join(' ')}`);
+        atHand.clear();
+        for (const url of urls) atHand.set(url, mediaOf(url));
+        return Promise.resolve([...atHand.values()]);
+      },
+      fileAtHand: (url: string) => atHand.get(url),
     },
     cdnOrigin: localCdn,
     isIos: () => options.isIos ?? false,
@@ -68,6 +81,9 @@ function audioBed(options: { isIos?: boolean } = {}) {
 }
 
 type Bed = ReturnType<typeof audioBed>;
+
+/** Lets the readying of the sounds kept at hand run. */
+const readied = () => new Promise((done) => setTimeout(done, 0));
 
 interface OrderCase {
   readonly title: string;
@@ -111,6 +127,58 @@ const orderCases: readonly OrderCase[] = [
     act: ({ service }) => service.play('/f/a.mp3', 'Hindi'),
     log: [
       'cache get https://cdn.example/audio/hindi/f/a.mp3',
+      'cache got',
+      'main play file audio/mpeg',
+      'main playing',
+    ],
+  },
+  {
+    title: 'content audio kept at hand plays without asking the cache',
+    act: async ({ service }) => {
+      service.keepSoundsAtHand(['f/a.mp3'], 'Hindi');
+      await readied();
+      return service.play('f/a.mp3', 'Hindi');
+    },
+    log: [
+      'cache keep https://cdn.example/audio/hindi/f/a.mp3',
+      'main prepare file audio/mpeg',
+      'main play file audio/mpeg',
+      'main playing',
+    ],
+  },
+  {
+    title: 'a sound at hand still waits for the stop of a playing main player',
+    playing: ['main'],
+    act: async ({ service }) => {
+      service.keepSoundsAtHand(['f/a.mp3'], 'Hindi');
+      await readied();
+      return service.play('f/a.mp3', 'Hindi');
+    },
+    log: [
+      'cache keep https://cdn.example/audio/hindi/f/a.mp3',
+      'main prepare file audio/mpeg',
+      'main stop',
+      'main stopped',
+      'main play file audio/mpeg',
+      'main playing',
+    ],
+  },
+  {
+    title:
+      'sounds kept at hand, each readied: only those it would play; the next call replaces them',
+    act: async ({ service }) => {
+      service.keepSoundsAtHand(['/f/a.mp3', 'httpsa.mp3', 'f/b.mp3'], 'English');
+      await readied();
+      service.keepSoundsAtHand(['f/a.mp3'], undefined);
+      await readied();
+      return service.play('f/b.mp3', 'English');
+    },
+    log: [
+      'cache keep https://cdn.example/audio/english/f/a.mp3 https://cdn.example/audio/english/f/b.mp3',
+      'main prepare file audio/mpeg',
+      'main prepare file audio/mpeg',
+      'cache keep ',
+      'cache get https://cdn.example/audio/english/f/b.mp3',
       'cache got',
       'main play file audio/mpeg',
       'main playing',
@@ -190,6 +258,13 @@ const orderCases: readonly OrderCase[] = [
     ],
   },
 ];
+
+test('a sound at hand starts within the call, with nothing to wait for', () => {
+  const { service, log } = audioBed();
+  service.keepSoundsAtHand(['f/a.mp3'], 'Hindi');
+  void service.play('f/a.mp3', 'Hindi');
+  expect(log.at(-1)).toBe('main play file audio/mpeg');
+});
 
 describe('audio service: the order of stops, waits and plays', () => {
   test.each(orderCases)('$title', async (orderCase) => {
@@ -352,7 +427,7 @@ test("audioService gives the locator's one service and on iOS asks for the conte
     () =>
       new AudioService({
         createPlayer: AudioService.playersOver(platform),
-        mediaFiles: { getFile: () => Promise.reject(new Error('not used')) },
+        mediaFiles: noMediaFiles('not used'),
         cdnOrigin: localCdn,
         isIos: () => true,
         setAudioContext: (context) => platform.setAudioContext(context),

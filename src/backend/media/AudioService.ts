@@ -38,7 +38,7 @@ export class RefusedAudioUrlError extends Error {
 export interface AudioServiceOptions {
   /** Makes a player of the role; called once per role, at its first use. */
   readonly createPlayer: (role: AudioPlayerRole) => AudioPlayer;
-  readonly mediaFiles: Pick<MediaCacheManager, 'getFile'>;
+  readonly mediaFiles: Pick<MediaCacheManager, 'getFile' | 'keepAtHand' | 'fileAtHand'>;
   /** Origin of the content network, whose plain-http address (a local one) is played too. */
   readonly cdnOrigin: string;
   readonly isIos: () => boolean;
@@ -91,14 +91,34 @@ export class AudioService {
   ): Promise<void> {
     if (path === undefined) return;
     if (options.asset === true) return this.playAsset(path);
-    if (path.startsWith('https')) return this.playUrl(path);
-    return this.playContent(path, language);
+    await this.playCached(this.soundUrlOf(path, language));
   }
 
   /** Content audio of the language's folder, through the media cache. */
   async playContent(path: string, language: string | undefined): Promise<void> {
-    const url = this.contentAudioUrl(path.startsWith('/') ? path.slice(1) : path, language);
-    await this.playCached(url);
+    await this.playCached(this.contentSoundUrl(path, language));
+  }
+
+  /**
+   * Keeps the sounds of the paths (as `play` takes them) at hand in memory, in place of those kept
+   * before (none: lets them go), each readied for the main player: a screen names the sounds its
+   * taps play, so that each then starts within its tap, its file already read. Addresses the
+   * service would not play are left out; playing them still fails as ever.
+   */
+  keepSoundsAtHand(paths: readonly string[], language: string | undefined): void {
+    const urls: string[] = [];
+    for (const path of paths) {
+      try {
+        urls.push(this.checkedNetworkUrl(this.soundUrlOf(path, language)));
+      } catch {
+        // Refused or without an address: its playback reports that, at its tap.
+      }
+    }
+    const main = this.player('main');
+    void this.options.mediaFiles
+      .keepAtHand(urls)
+      .then((kept) => Promise.all(kept.map((media) => main.prepare(media.body))))
+      .catch(() => undefined);
   }
 
   /** A full URL, through the media cache. */
@@ -122,8 +142,7 @@ export class AudioService {
   }
 
   async stopIfPlaying(): Promise<void> {
-    const main = this.player('main');
-    if (main.state === 'playing') await main.stop();
+    await this.stopMain();
   }
 
   /** Lets go of the main player's source; the next playback sets a new one. */
@@ -151,14 +170,36 @@ export class AudioService {
     return audioUrlOf(this.contentBaseUrl, path, language);
   }
 
+  /** Where `play` fetches a path from: a full https URL as it is, else content audio. */
+  private soundUrlOf(path: string, language: string | undefined): string {
+    return path.startsWith('https') ? path : this.contentSoundUrl(path, language);
+  }
+
+  /** Content audio of a path in the language's folder, a leading "/" dropped. */
+  private contentSoundUrl(path: string, language: string | undefined): string {
+    return this.contentAudioUrl(path.startsWith('/') ? path.slice(1) : path, language);
+  }
+
+  /**
+   * Waits for nothing it need not: with the main player quiet and the file at hand, the sound
+   * starts within the call, before a tap's page changes take the processor.
+   */
   private async playCached(url: string): Promise<void> {
     this.checkedNetworkUrl(url);
     const playback = ++this.mainPlaybacks;
-    await this.stopIfPlaying();
+    const stopping = this.stopMain();
+    if (stopping !== undefined) await stopping;
     await this.onMain(playback, async (main) => {
-      const media = await this.options.mediaFiles.getFile(url);
+      const { mediaFiles } = this.options;
+      const media = mediaFiles.fileAtHand(url) ?? (await mediaFiles.getFile(url));
       await main.play({ kind: 'file', file: media.body });
     });
+  }
+
+  /** The main player's stop while it plays; none, nothing to wait for, when it is quiet. */
+  private stopMain(): Promise<void> | undefined {
+    const main = this.player('main');
+    return main.state === 'playing' ? main.stop() : undefined;
   }
 
   /** Runs a playback of the main player; its failure releases the player, if still its own. */

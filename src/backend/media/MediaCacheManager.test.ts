@@ -171,6 +171,69 @@ describe('media cache downloads', () => {
   });
 });
 
+describe('objects kept at hand', () => {
+  const kha = urlOf('audio/hindi/f/kha.mp3');
+  const ga = urlOf('audio/hindi/f/ga.mp3');
+  const atHandText = async (cache: MediaCacheManager, url: string) => {
+    const media = cache.fileAtHand(url);
+    return media === undefined ? undefined : await textOf(media);
+  };
+
+  test('are read ahead, downloaded when not kept; one that cannot be had is left out', async () => {
+    const { cdn, cache } = cacheBed();
+    cdn.files.set(ka, 'ka');
+    cdn.files.set(kha, 'kha');
+    await cache.getFile(ka);
+    await cache.keepAtHand([ka, kha, ga]);
+    expect(await atHandText(cache, ka)).toBe('ka');
+    expect(await atHandText(cache, kha)).toBe('kha');
+    expect(cache.fileAtHand(ga)).toBeUndefined();
+    expect([cdn.requestsOf(ka), cdn.requestsOf(kha)]).toEqual([1, 1]);
+  });
+
+  test('stay until the next call, which keeps only its own, reading none twice', async () => {
+    const { cdn, cache } = cacheBed();
+    cdn.files.set(ka, 'ka');
+    cdn.files.set(kha, 'kha');
+    await cache.keepAtHand([ka, kha]);
+    cdn.offline = true;
+    await cache.keepAtHand([kha]);
+    expect([cache.fileAtHand(ka), await atHandText(cache, kha)]).toEqual([undefined, 'kha']);
+    await cache.keepAtHand([]);
+    expect(cache.fileAtHand(kha)).toBeUndefined();
+  });
+
+  test.each([
+    ['a removal', (cache: MediaCacheManager) => cache.removeFile(ka)],
+    ['emptying the cache', (cache: MediaCacheManager) => cache.emptyCache()],
+  ])('go with %s, also one made while the object was read', async (_, change) => {
+    const { cdn, cache } = cacheBed();
+    cdn.files.set(ka, 'ka');
+    await cache.keepAtHand([ka]);
+    await change(cache);
+    expect(cache.fileAtHand(ka)).toBeUndefined();
+
+    cdn.hold();
+    const reading = cache.keepAtHand([ka]);
+    await settle();
+    await change(cache);
+    cdn.release();
+    await reading;
+    expect(cache.fileAtHand(ka)).toBeUndefined();
+  });
+
+  test("give way to the URL's newer download, and are not answered once stale", async () => {
+    const { cdn, cache, time } = cacheBed();
+    cdn.files.set(ka, 'ka v1');
+    await cache.keepAtHand([ka]);
+    cdn.files.set(ka, 'ka v2');
+    await cache.downloadFile(ka, { force: true });
+    expect(await atHandText(cache, ka)).toBe('ka v2');
+    time.advance(mediaCacheSettings.staleAfterMillis);
+    expect(cache.fileAtHand(ka)).toBeUndefined();
+  });
+});
+
 describe('media cache answers', () => {
   test('a fresh cached object is answered without a request, also when offline', async () => {
     const { cdn, cache } = cacheBed();

@@ -64,9 +64,15 @@ interface UrlDownloads {
   lastChange: number;
 }
 
+/** An object read ahead for `fileAtHand`; a change of its URL puts a new entry in its place. */
+interface AtHand {
+  media?: CachedMedia;
+}
+
 /**
  * The one download cache of pictures and audio, keyed by the full content URL. Objects are
- * stored under a hash of their URL, never under a name taken from the backend.
+ * stored under a hash of their URL, never under a name taken from the backend. The objects a
+ * screen will ask for at a tap can be kept at hand in memory.
  */
 export class MediaCacheManager {
   readonly settings: MediaCacheSettings;
@@ -75,6 +81,7 @@ export class MediaCacheManager {
   private readonly perName = new KeyedSerializer<string>();
   private readonly downloads = new Map<string, UrlDownloads>();
   private downloadCount = 0;
+  private readonly atHand = new Map<string, AtHand>();
   /** Stored times by name, read from the store at the first change. */
   private index: Promise<Map<string, number>> | undefined;
 
@@ -104,6 +111,34 @@ export class MediaCacheManager {
   }
 
   /**
+   * Reads the objects of the URLs ahead, as `getFile` would (downloading those not kept), and
+   * keeps them in memory in place of those kept before (none: lets them go), so that
+   * `fileAtHand` answers them at once. A URL whose object cannot be had now is left out.
+   * Answers the objects kept.
+   */
+  async keepAtHand(urls: readonly string[]): Promise<CachedMedia[]> {
+    const wanted = new Set(urls);
+    for (const url of this.atHand.keys()) if (!wanted.has(url)) this.atHand.delete(url);
+    const reads = [...wanted]
+      .filter((url) => !this.atHand.has(url))
+      .map(async (url) => {
+        const entry: AtHand = {};
+        this.atHand.set(url, entry);
+        const media = await this.getFile(url).catch(() => undefined);
+        // Only while the entry is still the URL's: a removal or a newer download came first.
+        if (this.atHand.get(url) === entry) entry.media = media;
+      });
+    await Promise.all(reads);
+    return [...wanted].flatMap((url) => this.fileAtHand(url) ?? []);
+  }
+
+  /** The URL's object kept at hand while it is fresh; none when `getFile` must look for it. */
+  fileAtHand(url: string): CachedMedia | undefined {
+    const media = this.atHand.get(url)?.media;
+    return media === undefined || this.isStale(media) ? undefined : media;
+  }
+
+  /**
    * Downloads the URL into the cache and answers the stored object. Joins a running download of
    * the URL unless `force` asks for a new one (the content changed on the server).
    */
@@ -115,6 +150,7 @@ export class MediaCacheManager {
   async removeFile(url: string): Promise<void> {
     const running = this.downloads.get(url);
     if (running !== undefined) running.lastChange = ++this.downloadCount;
+    this.atHand.delete(url);
     const store = await this.store;
     const name = mediaNameOf(url);
     await this.perName.run(name, async () => {
@@ -129,6 +165,7 @@ export class MediaCacheManager {
    */
   async emptyCache(): Promise<void> {
     for (const running of this.downloads.values()) running.lastChange = ++this.downloadCount;
+    this.atHand.clear();
     const writing = [...this.downloads.keys()].map(mediaNameOf);
     const store = await this.store;
     const names = new Set([...(await store.list()).map((object) => object.name), ...writing]);
@@ -189,7 +226,9 @@ export class MediaCacheManager {
     });
     await this.dropOldestBeyondLimit(store, info.name);
     const body = response.body as Uint8Array<ArrayBuffer>;
-    return { ...info, body: new Blob([body], { type: info.contentType }) };
+    const media = { ...info, body: new Blob([body], { type: info.contentType }) };
+    if (this.atHand.has(url) && number === running.lastChange) this.atHand.set(url, { media });
+    return media;
   }
 
   private objectIndex(store: MediaCacheStore): Promise<Map<string, number>> {

@@ -69,6 +69,28 @@ function useCompletionRecording(session: LearningSession, enabled: boolean) {
 }
 
 /**
+ * Keeps the content sounds a tap on a chart of `kind` plays at hand while it shows its cards, so
+ * that each starts within its tap.
+ */
+function useSoundsAtHand(
+  session: LearningSession,
+  kind: ChartKind | undefined,
+  cards: readonly Flashcard[] | undefined,
+) {
+  const audio = useService(AudioService);
+  useEffect(() => {
+    if (kind === undefined || cards === undefined) return;
+    const folder = session.mediaFolder ?? '';
+    const sounds = cards.flatMap((card) => [card.mp3, kind.cell === 'twoWords' ? card.mp32 : '']);
+    audio.keepSoundsAtHand(
+      sounds.filter((sound) => !!sound).map((sound) => folder + sound),
+      session.selectedScriptName,
+    );
+    return () => audio.keepSoundsAtHand([], undefined);
+  }, [audio, session, kind, cards]);
+}
+
+/**
  * The stored progress entries of the current activity. `read(true)`, the read when a chart
  * opens, also sets the restart flag.
  */
@@ -177,6 +199,8 @@ export function ChartPage() {
   const update = useStream<CardListUpdate>(session.cardListStream, { kind: 'loading' });
   const cards = update.kind === 'cards' ? update.cards : undefined;
   useCompletionRecording(session, !syllabary);
+  // The syllabary's sounds are the app's own files.
+  useSoundsAtHand(session, syllabary ? undefined : kind, cards);
   const { entries, read } = useProgressEntries(session);
   useEffect(() => {
     if (!syllabary) void read(true);

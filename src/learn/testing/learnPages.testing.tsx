@@ -52,6 +52,7 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
   const completions = new Subject<void>();
   const positions = new Subject<number>();
   let stops = 0;
+  let atHand: readonly string[] = [];
   const audio = {
     play: (path: string | undefined, language: string, opts?: { asset?: boolean }) => {
       played.push(
@@ -62,6 +63,9 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
     stopIfPlaying: () => {
       stops++;
       return Promise.resolve();
+    },
+    keepSoundsAtHand: (paths: readonly string[]) => {
+      atHand = paths;
     },
     completionStream: completions.asObservable(),
     positionStream: positions.asObservable(),
@@ -159,5 +163,15 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
   );
   const frame = renderFrame({ routes: options.routes(wrap) });
   await settle();
-  return { frame, session, played, completions, positions, store, time, stops: () => stops };
+  return {
+    frame,
+    session,
+    played,
+    completions,
+    positions,
+    store,
+    time,
+    stops: () => stops,
+    atHand: () => atHand,
+  };
 }

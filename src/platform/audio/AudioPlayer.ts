@@ -24,6 +24,11 @@ export interface AudioPlayer {
    */
   play(source: AudioSource, options?: PlayOptions): Promise<void>;
   stop(): Promise<void>;
+  /**
+   * Readies a downloaded file so that a later `play` of it starts sooner; a file not readied
+   * plays as well. Nothing is kept once the file itself is let go.
+   */
+  prepare(file: Blob): Promise<void>;
   /** Lets go of the source and what it holds; the next `play` sets a new one. */
   release(): Promise<void>;
   /** The elapsed milliseconds of the playing source, while it plays. */

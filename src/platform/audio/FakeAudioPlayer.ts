@@ -55,6 +55,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.log.push(`${this.name} stopped`);
   }
 
+  prepare(file: Blob): Promise<void> {
+    this.log.push(`${this.name} prepare file ${file.type}`);
+    return Promise.resolve();
+  }
+
   release(): Promise<void> {
     this.log.push(`${this.name} release`);
     this.state = 'stopped';

@@ -41,6 +41,33 @@ describe('HTML audio player', () => {
     }
   });
 
+  test('a readied file plays from its bytes in the page, without a blob URL; it fails as ever', async () => {
+    await touchThePage();
+    const bytes = await (await fetch(soundFileUrl(confirmation)!)).blob();
+    const notSound = new Blob(['not a sound'], { type: 'audio/mpeg' });
+    const large = new Blob([new Uint8Array(1024 * 1024 + 1)], { type: 'audio/mpeg' });
+    const create = vi.spyOn(URL, 'createObjectURL');
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    try {
+      const player = new HtmlAudioPlayer();
+      await Promise.all([bytes, notSound, large].map((file) => player.prepare(file)));
+      await player.play({ kind: 'file', file: bytes });
+      const element = play.mock.contexts.at(-1) as HTMLMediaElement;
+      expect(element.src).toMatch(/^data:audio\/mpeg;base64,/);
+      expect(element.paused).toBe(false);
+      expect(create).not.toHaveBeenCalled();
+      await expect(player.play({ kind: 'file', file: notSound })).rejects.toBeInstanceOf(
+        AudioPlaybackError,
+      );
+      // A file beyond the size readied plays from a blob URL.
+      await player.play({ kind: 'file', file: large }).catch(() => undefined);
+      expect(create).toHaveBeenCalledTimes(1);
+    } finally {
+      create.mockRestore();
+      play.mockRestore();
+    }
+  });
+
   test.each([
     ['a sound file the app does not have', { kind: 'asset', path: 'mp3/common/none.mp3' }],
     ['bytes that are no sound', { kind: 'file', file: new Blob(['not a sound']) }],

@@ -21,6 +21,24 @@ export function soundFileUrl(path: string): string | undefined {
   return soundFiles[`/assets/${path.replace(/^\/+/, '')}`];
 }
 
+/**
+ * Data URLs of the downloaded files readied for a quick start, while each file lives. An element
+ * reads a data URL's bytes at once; a blob URL it loads through the page's main thread, in several
+ * steps that wait behind whatever else the page does just then (a tap's new page).
+ */
+const readyFiles = new WeakMap<Blob, string>();
+/** Larger files are not readied: a data URL keeps its bytes in the page's memory. */
+const readyFileMaxBytes = 1024 * 1024;
+
+function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(reader.result as string);
+    reader.onerror = () => fail(reader.error ?? new Error('The file could not be read.'));
+    reader.readAsDataURL(file);
+  });
+}
+
 /** Where an element plays from; a blob URL is the element's own, revoked when it is let go. */
 interface ElementSource {
   readonly url: string;
@@ -36,8 +54,11 @@ function elementSourceOf(source: AudioSource): ElementSource {
       if (url === undefined) throw new AudioPlaybackError(source.path, 'the app has no such sound');
       return { url, ownsUrl: false, label: source.path };
     }
-    case 'file':
+    case 'file': {
+      const ready = readyFiles.get(source.file);
+      if (ready !== undefined) return { url: ready, ownsUrl: false, label: 'a downloaded file' };
       return { url: URL.createObjectURL(source.file), ownsUrl: true, label: 'a downloaded file' };
+    }
     case 'url':
       return { url: source.url, ownsUrl: false, label: source.url.replace(/[?#].*$/, '') };
   }
@@ -147,6 +168,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
   stop(): Promise<void> {
     for (const voice of this.voices) voice.stop();
     return Promise.resolve();
+  }
+
+  async prepare(file: Blob): Promise<void> {
+    if (readyFiles.has(file) || file.size > readyFileMaxBytes) return;
+    readyFiles.set(file, await dataUrlOf(file));
   }
 
   release(): Promise<void> {

@@ -3,6 +3,7 @@ import { ActivitySessionController } from '../../../src/activities/ActivitySessi
 import { IdentityService } from '../../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../../src/accounts/MemoryTokenStorage';
 import { AudioService } from '../../../src/backend/media/AudioService';
+import { noMediaFiles } from '../../../src/backend/media/silentAudioService.testing';
 import { CheckerNetworkInfo } from '../../../src/backend/NetworkInfo';
 import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
@@ -86,7 +87,7 @@ async function quizLocator(backendUrl: string, scriptId: string): Promise<Servic
   window.quizSounds = [];
   const audio = new AudioService({
     createPlayer: (role) => new FakeAudioPlayer(role, window.quizSounds),
-    mediaFiles: { getFile: () => Promise.reject(new Error('No cached media here')) },
+    mediaFiles: noMediaFiles('No cached media here'),
     cdnOrigin: new URL(backendUrl).origin,
     isIos: () => false,
     setAudioContext: () => Promise.resolve(),
