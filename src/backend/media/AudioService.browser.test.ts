@@ -41,7 +41,7 @@ describe('audio service in Chromium', () => {
 
   test('a downloaded sound plays from the media cache to its end', async () => {
     const { service, dispose } = await browserAudioService();
-    const url = new URL(soundFileUrl(confirmationSound)!, location.origin).href;
+    const url = new URL((await soundFileUrl(confirmationSound))!, location.origin).href;
     const completed = firstValueFrom(service.completionStream);
     await service.playUrl(url);
     await completed;

@@ -4,7 +4,7 @@ import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
 import { developmentPrinter } from '../../platform/analytics/KeptReports.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { bundledAssets } from '../../platform/assets/BundledAssetBundle.ts';
-import { htmlAudioPlatform } from '../../platform/audio/htmlAudio.ts';
+import { htmlAudioPlatform, prefetchSoundFiles } from '../../platform/audio/htmlAudio.ts';
 import { browserOutsideServices } from '../../platform/links/browserOutsideServices.ts';
 import { onUncaughtErrors } from '../../platform/errors/uncaughtErrors.ts';
 import { openDocumentsDirectory } from '../../platform/files/browserDirectories.ts';
@@ -76,7 +76,11 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       context.boxStore.init(openDocumentsDirectory());
       return Promise.resolve();
     },
-    initModules: () => initModules(context),
+    initModules() {
+      // The audio module's own sounds: the first page may play one of them.
+      prefetchSoundFiles();
+      return initModules(context);
+    },
     analytics,
     crashReporter,
     installErrorHook(hook) {

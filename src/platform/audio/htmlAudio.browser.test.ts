@@ -7,6 +7,16 @@ import { touchThePage } from './touchThePage.testing';
 const confirmation = 'mp3/common/confirmation_002.mp3';
 
 describe('HTML audio player', () => {
+  // First in the file: the player still waits for the table of the app's sounds here.
+  test('a stop right after a play of an app sound leaves nothing playing', async () => {
+    await touchThePage();
+    const player = new HtmlAudioPlayer();
+    const playing = player.play({ kind: 'asset', path: confirmation });
+    await player.stop();
+    await playing;
+    expect(player.state).toBe('stopped');
+  });
+
   test('plays a sound file of the app to its end and reports the completion', async () => {
     await touchThePage();
     const player = new HtmlAudioPlayer();
@@ -22,7 +32,7 @@ describe('HTML audio player', () => {
 
   test('a downloaded file plays from a blob URL that is revoked once played', async () => {
     await touchThePage();
-    const bytes = await (await fetch(soundFileUrl(confirmation)!)).blob();
+    const bytes = await (await fetch((await soundFileUrl(confirmation))!)).blob();
     const create = vi.spyOn(URL, 'createObjectURL');
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     try {

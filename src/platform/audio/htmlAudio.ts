@@ -8,17 +8,33 @@ import {
   type IosAudioContext,
   type PlayOptions,
 } from './AudioPlayer';
+import type * as SoundFilesModule from './soundFiles';
 
-// The app's sound files go into the build as files of their own, found by their path.
-const soundFiles = import.meta.glob<string>('/assets/mp3/**/*.mp3', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
+type SoundFiles = typeof SoundFilesModule;
+
+let soundFiles: SoundFiles | undefined;
+let loadingSoundFiles: Promise<SoundFiles> | undefined;
+
+/** The table of the app's sound files, fetched once; a failed fetch is tried again later. */
+function loadSoundFiles(): Promise<SoundFiles> {
+  loadingSoundFiles ??= import('./soundFiles').then(
+    (table) => (soundFiles = table),
+    (error: unknown) => {
+      loadingSoundFiles = undefined;
+      throw error;
+    },
+  );
+  return loadingSoundFiles;
+}
+
+/** Fetches the table of the app's sounds ahead, so that the first of them does not wait for it. */
+export function prefetchSoundFiles(): void {
+  loadSoundFiles().catch(() => undefined);
+}
 
 /** The address of one of the app's sound files ("mp3/common/error_007.mp3"), if it has it. */
-export function soundFileUrl(path: string): string | undefined {
-  return soundFiles[`/assets/${path.replace(/^\/+/, '')}`];
+export async function soundFileUrl(path: string): Promise<string | undefined> {
+  return (soundFiles ?? (await loadSoundFiles())).soundFileUrl(path);
 }
 
 /**
@@ -47,10 +63,10 @@ interface ElementSource {
   readonly label: string;
 }
 
-function elementSourceOf(source: AudioSource): ElementSource {
+function elementSourceOf(source: AudioSource, files: SoundFiles | undefined): ElementSource {
   switch (source.kind) {
     case 'asset': {
-      const url = soundFileUrl(source.path);
+      const url = files?.soundFileUrl(source.path);
       if (url === undefined) throw new AudioPlaybackError(source.path, 'the app has no such sound');
       return { url, ownsUrl: false, label: source.path };
     }
@@ -145,6 +161,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly position = new Subject<number>();
   private readonly completion = new Subject<void>();
   private frame: number | undefined;
+  /** Counts the stops, so that a playback waiting for the sound table ends with a stop. */
+  private stops = 0;
 
   readonly positionStream: Observable<number> = this.position.asObservable();
   readonly completionStream: Observable<void> = this.completion.asObservable();
@@ -157,7 +175,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async play(source: AudioSource, options: PlayOptions = {}): Promise<void> {
-    const elementSource = elementSourceOf(source);
+    if (source.kind === 'asset' && soundFiles === undefined) {
+      const stops = this.stops;
+      await loadSoundFiles().catch((error: unknown) => {
+        throw new AudioPlaybackError(source.path, 'the list of the app sounds did not load', {
+          cause: error,
+        });
+      });
+      // Stopped while the table came: this playback is over before it began.
+      if (stops !== this.stops) return;
+    }
+    const elementSource = elementSourceOf(source, soundFiles);
     const voice = this.freeVoice();
     this.newest = voice;
     const playing = voice.play(elementSource, options.volume ?? 1);
@@ -166,6 +194,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   stop(): Promise<void> {
+    this.stops += 1;
     for (const voice of this.voices) voice.stop();
     return Promise.resolve();
   }
@@ -176,6 +205,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   release(): Promise<void> {
+    this.stops += 1;
     for (const voice of this.voices) voice.stop();
     this.voices.splice(this.overlapping ? 0 : 1);
     this.newest = this.voices[0];
