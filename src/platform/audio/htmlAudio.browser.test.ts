@@ -53,7 +53,7 @@ describe('HTML audio player', () => {
 
   test('a readied file plays from its bytes in the page, without a blob URL; it fails as ever', async () => {
     await touchThePage();
-    const bytes = await (await fetch(soundFileUrl(confirmation)!)).blob();
+    const bytes = await (await fetch((await soundFileUrl(confirmation))!)).blob();
     const notSound = new Blob(['not a sound'], { type: 'audio/mpeg' });
     const large = new Blob([new Uint8Array(1024 * 1024 + 1)], { type: 'audio/mpeg' });
     const create = vi.spyOn(URL, 'createObjectURL');
