@@ -66,7 +66,10 @@ function placeCase(
   };
 }
 
-/** Puts into a new box: one awaited put per value, and one put-all. */
+/**
+ * Puts into a new box: one awaited put per value, the same puts issued without waiting (as
+ * several callers would), and one put-all.
+ */
 export function boxPutCases(label: string, newPlace: NewPlace): BenchCase[] {
   let box: BoxInstance<Uint8Array>;
   const closeBox = () => box.close();
@@ -81,6 +84,17 @@ export function boxPutCases(label: string, newPlace: NewPlace): BenchCase[] {
         await opened(place);
         return async () => {
           for (const [key, value] of entries) await box.put(key, value);
+        };
+      },
+      closeBox,
+    ),
+    placeCase(
+      `box file (${label}): a put per value, issued together and awaited at once`,
+      newPlace,
+      async (place) => {
+        await opened(place);
+        return async () => {
+          await Promise.all(entries.map(([key, value]) => box.put(key, value)));
         };
       },
       closeBox,

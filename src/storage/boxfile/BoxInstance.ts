@@ -88,15 +88,19 @@ export class BoxInstance<T = unknown> {
     this.keyStore.checkBindings(frames);
     if (frames.length === 0) return;
     if (this.lazy) {
-      await this.backend.serializer.syncWrite(async () => {
-        await this.backend.writeFrames(frames);
-        for (const frame of frames) this.keyStore.insert(frame, true);
-      });
+      await this.backend.serializer.syncGatheredWrite(this.writeLazyPuts, frames);
       await this.compactIfNeeded();
     } else {
       await this.writeFrames(frames);
     }
   }
+
+  /** Puts gathered into one write; a lazily read box learns of their frames once written. */
+  private readonly writeLazyPuts = async (batches: readonly BoxFrame[][]): Promise<void> => {
+    const frames = batches.flat();
+    await this.backend.writeFrames(frames);
+    for (const frame of frames) this.keyStore.insert(frame, true);
+  };
 
   delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
@@ -185,17 +189,23 @@ export class BoxInstance<T = unknown> {
   private async writeFrames(frames: BoxFrame[]): Promise<void> {
     this.checkOpen();
     if (!this.keyStore.beginBatch(frames)) return;
-    await this.backend.serializer.syncWrite(async () => {
-      try {
-        await this.backend.writeFrames(frames);
-      } catch (error) {
-        this.keyStore.cancelBatch();
-        throw error;
-      }
-      this.keyStore.commitBatch();
-    });
+    await this.backend.serializer.syncGatheredWrite(this.writeBatches, frames);
     await this.compactIfNeeded();
   }
+
+  /**
+   * A fully read box's batches gathered into one write, oldest first: a failed write undoes the
+   * first of them, which the serializer fails; the others stay pending and are written again.
+   */
+  private readonly writeBatches = async (batches: readonly BoxFrame[][]): Promise<void> => {
+    try {
+      await this.backend.writeFrames(batches.flat());
+    } catch (error) {
+      this.keyStore.cancelBatch();
+      throw error;
+    }
+    for (let i = 0; i < batches.length; i++) this.keyStore.commitBatch();
+  };
 
   private deletionFrames(keys: readonly BoxKey[]): BoxFrame[] {
     return keys

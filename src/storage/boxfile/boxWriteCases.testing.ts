@@ -175,6 +175,54 @@ export function describeBoxWrites(context: BoxSuiteContext): void {
           }
         });
 
+        test('puts issued while a write is under way are gathered into one write and flush', async () => {
+          const faults = new FaultInjectingFileDirectory(context.files);
+          const box = await open(context.newStore(faults));
+          await box.put('x', 'old');
+          const before = faults.points.length;
+          await Promise.all([
+            box.put('a', 'one'),
+            box.put(2, 'two'),
+            box.putAll([['c', 'three']]),
+            box.put('a', 'four'),
+          ]);
+          // The first finds nothing under way and goes alone; the rest wait for it together.
+          expect(faults.points.slice(before)).toEqual(['write', 'flush', 'write', 'flush']);
+          const entries: [BoxKey, unknown][] = [
+            ['x', 'old'],
+            [2, 'two'],
+            ['a', 'four'],
+            ['c', 'three'],
+          ];
+          await expectEntries(box, entries);
+          await box.close();
+          await expectEntries(await open(), entries);
+        });
+
+        test('of gathered puts whose write fails, the first fails and the others are written', async () => {
+          const faults = new FaultInjectingFileDirectory(context.files);
+          const box = await open(context.newStore(faults));
+          await box.put('x', 'old');
+          const first = box.put('a', 'one');
+          // The first put's write and flush, then the gathered write.
+          faults.arm(3, 'fail');
+          const gathered = [box.put('b', 'lost'), box.put('c', 'three'), box.put('a', 'four')];
+          await first;
+          expect(await Promise.all(gathered.map((put) => put.catch(() => 'failed')))).toEqual([
+            'failed',
+            undefined,
+            undefined,
+          ]);
+          const entries: [BoxKey, unknown][] = [
+            ['x', 'old'],
+            ['a', 'four'],
+            ['c', 'three'],
+          ];
+          await expectEntries(box, entries);
+          await box.close();
+          await expectEntries(await open(), entries);
+        });
+
         test('a delete issued while a put of the same key is still writing deletes it', async () => {
           const box = await open();
           const put = box.put('k', 'written');
