@@ -189,6 +189,24 @@ describe('objects kept at hand', () => {
     expect(await atHandText(cache, kha)).toBe('kha');
     expect(cache.fileAtHand(ga)).toBeUndefined();
     expect([cdn.requestsOf(ka), cdn.requestsOf(kha)]).toEqual([1, 1]);
+
+    cdn.files.set(ga, 'ga');
+    await cache.keepAtHand([ka, kha, ga]);
+    expect(await atHandText(cache, ga)).toBe('ga');
+    expect([cdn.requestsOf(ka), cdn.requestsOf(kha)]).toEqual([1, 1]);
+  });
+
+  test('two calls naming a URL while it is read share the read', async () => {
+    const { cdn, cache } = cacheBed();
+    cdn.files.set(ka, 'ka');
+    cdn.hold();
+    const first = cache.keepAtHand([ka]);
+    const second = cache.keepAtHand([ka]);
+    await settle();
+    cdn.release();
+    const kept = await Promise.all([first, second]);
+    expect(await Promise.all(kept.flat().map(textOf))).toEqual(['ka', 'ka']);
+    expect(cdn.requestsOf(ka)).toBe(1);
   });
 
   test('stay until the next call, which keeps only its own, reading none twice', async () => {

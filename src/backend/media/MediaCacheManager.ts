@@ -67,6 +67,8 @@ interface UrlDownloads {
 /** An object read ahead for `fileAtHand`; a change of its URL puts a new entry in its place. */
 interface AtHand {
   media?: CachedMedia;
+  /** Its read, while it runs. */
+  reading?: Promise<void>;
 }
 
 /**
@@ -113,21 +115,29 @@ export class MediaCacheManager {
   /**
    * Reads the objects of the URLs ahead, as `getFile` would (downloading those not kept), and
    * keeps them in memory in place of those kept before (none: lets them go), so that
-   * `fileAtHand` answers them at once. A URL whose object cannot be had now is left out.
-   * Answers the objects kept.
+   * `fileAtHand` answers them at once. A URL whose object cannot be had now is left out, and
+   * read again by the next call that names it. Answers the objects kept.
    */
   async keepAtHand(urls: readonly string[]): Promise<CachedMedia[]> {
     const wanted = new Set(urls);
     for (const url of this.atHand.keys()) if (!wanted.has(url)) this.atHand.delete(url);
-    const reads = [...wanted]
-      .filter((url) => !this.atHand.has(url))
-      .map(async (url) => {
-        const entry: AtHand = {};
-        this.atHand.set(url, entry);
-        const media = await this.getFile(url).catch(() => undefined);
-        // Only while the entry is still the URL's: a removal or a newer download came first.
-        if (this.atHand.get(url) === entry) entry.media = media;
-      });
+    const reads = [...wanted].map((url) => {
+      if (this.fileAtHand(url) !== undefined) return Promise.resolve();
+      const running = this.atHand.get(url)?.reading;
+      if (running !== undefined) return running;
+      const entry: AtHand = {};
+      this.atHand.set(url, entry);
+      entry.reading = this.getFile(url)
+        .then(
+          (media) => {
+            // Only while the entry is still the URL's: a removal or a newer download came first.
+            if (this.atHand.get(url) === entry) entry.media = media;
+          },
+          () => undefined,
+        )
+        .finally(() => (entry.reading = undefined));
+      return entry.reading;
+    });
     await Promise.all(reads);
     return [...wanted].flatMap((url) => this.fileAtHand(url) ?? []);
   }
