@@ -375,6 +375,23 @@ describe('audio service: failures reach the caller and stop nothing else', () =>
     expect(bed.players.get('main')?.state).toBe('playing');
   });
 
+  test('a sound whose file comes after a later playback began never starts', async () => {
+    const bed = audioBed();
+    let letGo = (): void => undefined;
+    bed.holdDownloads(new Promise<void>((resolve) => (letGo = resolve)));
+    const slow = bed.service.playContent('f/a.mp3', 'Hindi');
+    await bed.service.playAsset('b.mp3');
+    letGo();
+    await slow;
+    expect(bed.log).toEqual([
+      'cache get https://cdn.example/audio/hindi/f/a.mp3',
+      'main play asset mp3/b.mp3',
+      'main playing',
+      'cache got',
+    ]);
+    expect(bed.players.get('main')?.state).toBe('playing');
+  });
+
   test('the main player stays usable after a failure', async () => {
     const bed = audioBed();
     await expect(bed.service.playAsset('missing.mp3')).rejects.toBeInstanceOf(AudioPlaybackError);

@@ -192,6 +192,8 @@ export class AudioService {
     await this.onMain(playback, async (main) => {
       const { mediaFiles } = this.options;
       const media = mediaFiles.fileAtHand(url) ?? (await mediaFiles.getFile(url));
+      // A later playback took the main player while the file came: this one never starts.
+      if (playback !== this.mainPlaybacks) return;
       await main.play({ kind: 'file', file: media.body });
     });
   }
