@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserStartupServices } from './frame/startup/browserStartup';
 import { startApp } from './frame/startup/startApp';
@@ -7,13 +7,14 @@ import { registerServiceWorker } from './platform/offline/registerServiceWorker'
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
-startApp(browserStartupServices((view) => root.render(<StrictMode>{view}</StrictMode>))).catch(
-  (error: unknown) => {
-    // Nothing of the app could start: say so rather than leave the page blank.
-    container.textContent = 'Zoravent could not start. Please close it and open it again.';
-    throw error;
-  },
-);
+// The first render runs as a transition, which React does in slices, so the page stays responsive.
+const mount = (view: ReactNode) =>
+  startTransition(() => root.render(<StrictMode>{view}</StrictMode>));
+startApp(browserStartupServices(mount)).catch((error: unknown) => {
+  // Nothing of the app could start: say so rather than leave the page blank.
+  container.textContent = 'Zoravent could not start. Please close it and open it again.';
+  throw error;
+});
 
 // The built app keeps its shell for offline starts; the dev server runs without it.
 if (import.meta.env.PROD) registerServiceWorker(() => undefined);

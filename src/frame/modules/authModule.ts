@@ -49,6 +49,7 @@ import {
   UnsubscribeNewsletterUseCase,
 } from '../../settings/newsletter/newsletterUseCases.ts';
 import { RateAppPrompt } from '../../settings/rate/RateAppPrompt.ts';
+import { yieldToPage } from '../../platform/time/yieldToPage.ts';
 import { loadedOnFirstCall } from '../async/loadedOnFirstCall.ts';
 import {
   authBoxKey,
@@ -109,7 +110,12 @@ export async function initAuthModule({
     const tokens = locator.get(IdentityTokenStorage);
     return loadedOnFirstCall<IdentityOperations>(async () => {
       const { IdentityService } = await import('../../accounts/IdentityService.ts');
-      return IdentityService.create(tokens);
+      // The libraries' chunk is evaluated, the service made and its first call run each in a
+      // stretch of its own, so that none makes one long task with the start-up work around it.
+      await yieldToPage();
+      const service = IdentityService.create(tokens);
+      await yieldToPage();
+      return service;
     });
   });
   locator.registerFactory(
