@@ -95,7 +95,8 @@ describe('a guest on a phone', () => {
     const cacheData = byKey(app, 'tile_cache_data');
     expect(await cacheData.getAttribute('aria-checked')).toBe('true');
     await cacheData.tap();
-    expect(await cacheData.getAttribute('aria-checked')).toBe('false');
+    // The switch turns once the flag is stored.
+    await expect.poll(() => cacheData.getAttribute('aria-checked')).toBe('false');
 
     const opened = session.context.waitForEvent('page');
     await byKey(app, 'tile_terms').tap();
