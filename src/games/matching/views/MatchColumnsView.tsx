@@ -19,9 +19,8 @@ import {
 } from '../../../frame/ui/scaling/sizeScaling.ts';
 import type { LetterWordItem } from '../../LetterWordItem.ts';
 import { useScriptFont } from '../../question/questionViews.tsx';
-import { FittedText } from '../../views/FittedText.tsx';
 import { useGameSensors } from '../../views/gameSensors.ts';
-import { LetterTile, ResultMark, usePlayAudio, white70 } from './itemTiles.tsx';
+import { ClueTile, LetterTile, ResultMark, white70 } from './itemTiles.tsx';
 import { letterTileRows } from './itemTileRules.ts';
 
 const green = '#4caf50';
@@ -130,7 +129,6 @@ export function MatchColumnsView({
 }) {
   const media = useMedia();
   const font = useScriptFont();
-  const play = usePlayAudio();
   const [border] = useState(() =>
     DashedBorder.all(
       { color: 'rgba(0, 0, 0, 0.54)', width: 1, style: 'solid' },
@@ -212,34 +210,18 @@ export function MatchColumnsView({
               ))}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <button
-                type="button"
-                data-key="matra_hint"
-                aria-label={`Hear ${item.clue}`}
-                onClick={() => play(item.audio, 'English')}
-                style={{
-                  boxSizing: 'border-box',
+              <ClueTile
+                item={item}
+                viewKey="matra_hint"
+                look={{
                   width: widthScaled(150, media),
                   height: heightScaled(45, media),
                   margin: `${heightScaled(2, media)}px ${widthScaled(2, media)}px`,
                   padding: '0 5px',
                   background: 'white',
                   border: `2px solid ${green}`,
-                  borderRadius: 5,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
                 }}
-              >
-                <FittedText
-                  text={item.clue}
-                  maxSize={scaledSize20(media)}
-                  font={font}
-                  weight={400}
-                  color="black"
-                />
-              </button>
+              />
               <div
                 data-key="built_word"
                 role="status"

@@ -105,8 +105,6 @@ export function ReorderEnglishTile({ item }: { item: LetterWordItem }) {
 
 function EnglishTile({ item, reorder }: { item: LetterWordItem; reorder: boolean }) {
   const media = useMedia();
-  const font = useScriptFont();
-  const play = usePlayAudio();
   const look: CSSProperties = reorder
     ? {
         width: '100%',
@@ -121,10 +119,26 @@ function EnglishTile({ item, reorder }: { item: LetterWordItem; reorder: boolean
         background: 'white',
         border: '1px solid black',
       };
+  return <ClueTile item={item} viewKey="english_item" look={{ ...look, overflow: 'hidden' }} />;
+}
+
+/** A tile that says the item's clue in English when tapped, the clue's text fitted to it. */
+export function ClueTile({
+  item,
+  viewKey,
+  look,
+}: {
+  item: LetterWordItem;
+  viewKey: string;
+  look: CSSProperties;
+}) {
+  const media = useMedia();
+  const font = useScriptFont();
+  const play = usePlayAudio();
   return (
     <button
       type="button"
-      data-key="english_item"
+      data-key={viewKey}
       aria-label={`Hear ${item.clue}`}
       onClick={() => play(item.audio, 'English')}
       style={{
@@ -135,7 +149,6 @@ function EnglishTile({ item, reorder }: { item: LetterWordItem; reorder: boolean
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <FittedText
