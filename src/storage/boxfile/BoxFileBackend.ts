@@ -158,13 +158,19 @@ export class BoxFileBackend {
     this.tailToCut = false;
   }
 
-  /** Empties the box file; the bytes that a recovery kept beside it go too. */
-  async clear(): Promise<void> {
-    const handle = this.write();
-    await handle.truncate(0);
-    await handle.flush();
+  /**
+   * Empties the box file. Once the truncate has succeeded the file is empty whatever follows
+   * fails, so the write offset says so at once; `finishClear` makes it durable.
+   */
+  async truncateToEmpty(): Promise<void> {
+    await this.write().truncate(0);
     this.writeOffset = 0;
     this.tailToCut = false;
+  }
+
+  /** Flushes the emptied file; the bytes that a recovery kept beside it go too. */
+  async finishClear(): Promise<void> {
+    await this.write().flush();
     await this.directory.delete(this.files.cut);
   }
 

@@ -137,12 +137,17 @@ export class BoxInstance<T = unknown> {
     if (wrote) await this.compactIfNeeded();
   }
 
-  /** Removes every entry; returns how many there were. */
+  /**
+   * Removes every entry; returns how many there were. A clear that fails once its file is empty
+   * still empties the key store, so the two agree and the puts after it land at the start.
+   */
   async clear(): Promise<number> {
     this.checkOpen();
     return await this.backend.serializer.syncReadWrite(async () => {
-      await this.backend.clear();
-      return this.keyStore.clear();
+      await this.backend.truncateToEmpty();
+      const removed = this.keyStore.clear();
+      await this.backend.finishClear();
+      return removed;
     });
   }
 

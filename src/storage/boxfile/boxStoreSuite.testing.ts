@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { describeBoxCompaction } from './boxCompactionCases.testing.ts';
 import { describeBoxCrashes } from './boxCrashCases.testing.ts';
+import { describeBoxFaults } from './boxFaultCases.testing.ts';
 import { describeBoxModel } from './boxModelCases.testing.ts';
 import { describeBoxOpening } from './boxOpeningCases.testing.ts';
 import { describeBoxWrites } from './boxWriteCases.testing.ts';
@@ -17,6 +18,7 @@ export function describeBoxStoreSuite(
     describeBoxWrites(context);
     describeBoxCompaction(context);
     describeBoxCrashes(context);
+    describeBoxFaults(context);
     describeBoxModel(context);
   });
 }
