@@ -51,9 +51,13 @@ export class BoxFileBackend {
 
   /** Opens the read and write handles on the box file; the write offset becomes its length. */
   async open(): Promise<void> {
+    await this.openHandles();
+    this.writeOffset = await this.write().size();
+  }
+
+  private async openHandles(): Promise<void> {
     this.readHandle = await this.directory.open(this.files.box);
     this.writeHandle = await this.directory.open(this.files.box);
-    this.writeOffset = await this.writeHandle.size();
   }
 
   /**
@@ -229,8 +233,9 @@ export class BoxFileBackend {
     try {
       await this.directory.rename(this.files.compaction, this.files.box);
     } catch (error) {
-      // The old file is still whole: go on with it.
-      await this.open();
+      // The old file is still whole: go on with it, writing where its sound frames end, not
+      // at its length, which takes in what a failed write left that could not be cut yet.
+      await this.openHandles();
       throw error;
     }
     try {

@@ -25,6 +25,9 @@ const failedClearCases: { point: FaultPoint; cleared: boolean }[] = [
   { point: 'flush', cleared: true },
 ];
 
+/** The faultable steps of a compaction, in their order. */
+const compactionSteps: FaultPoint[] = ['truncate', 'write', 'flush', 'rename', 'sync'];
+
 export function describeBoxFaults(context: BoxSuiteContext): void {
   describe('failure paths', () => {
     for (const variant of boxVariants) {
@@ -66,6 +69,25 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
               ['m', 'later'],
             ];
             await expectKept(box, cleared ? added : [...before, ...added]);
+          },
+        );
+
+        describe.each(['write', 'flush'] as const)(
+          'a put whose %s fails and whose clean-up truncate fails too, then a compaction failing at its',
+          (stuckAt) => {
+            test.each(compactionSteps)(
+              '%s: the next put is kept and the refused one stays gone',
+              async (step) => {
+                const { faults, box } = await openFilled();
+                faults.armAt(stuckAt, `${name}.box`, 'fail');
+                faults.armAt('truncate', `${name}.box`, 'fail');
+                await expect(box.put('k', 'refused')).rejects.toBeInstanceOf(InjectedFault);
+                faults.armAt(step, undefined, 'fail');
+                await expect(box.compact()).rejects.toBeInstanceOf(InjectedFault);
+                await box.put('n', 'new');
+                await expectKept(box, [...before, ['n', 'new']]);
+              },
+            );
           },
         );
       });
