@@ -17,6 +17,28 @@ const endsEarlyMessage = 'Could not compact the box: the file ends early.';
 const tailStuckMessage =
   'The box cannot be written: the bytes of an earlier failed write could not be cut off its file.';
 
+/** The frames of one put or delete call, encoded for the file. */
+export interface EncodedFrames {
+  readonly frames: readonly BoxFrame[];
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * The bytes of the calls for one write. The files layer may take over the buffer it is given,
+ * so the calls' own bytes go as they are only when alone: several are copied into one buffer,
+ * and the ones a failed write would write again stay theirs.
+ */
+function bytesToHandOver(batches: readonly EncodedFrames[]): Uint8Array {
+  if (batches.length === 1) return batches[0]!.bytes;
+  const joined = new Uint8Array(batches.reduce((sum, { bytes }) => sum + bytes.length, 0));
+  let offset = 0;
+  for (const { bytes } of batches) {
+    joined.set(bytes, offset);
+    offset += bytes.length;
+  }
+  return joined;
+}
+
 /**
  * The file side of one open box: its read and write handles, the write offset, the lock, and
  * the raw file operations. The box orders these through `serializer`; none of them queues
@@ -101,18 +123,25 @@ export class BoxFileBackend {
   }
 
   /**
-   * Encodes the frames and writes them, flushed, with one write at the write offset; on success
-   * each frame gets its offset and the write offset moves past them. A failed write moves
-   * nothing and cuts what it may have left after the write offset.
+   * Encodes the frames of one call and gives each its length. A value or key that cannot be
+   * encoded fails here, before the call is queued: gathered with others, it would fail them.
    */
-  async writeFrames(frames: readonly BoxFrame[]): Promise<void> {
+  encode(frames: readonly BoxFrame[]): EncodedFrames {
     const writer = new BoxValueWriter(this.registry());
     for (const frame of frames) frame.length = writer.writeFrame(frame, this.cipher);
+    return { frames, bytes: writer.toBytes() };
+  }
+
+  /**
+   * Writes the encoded frames of one or more calls, flushed, with one write at the write
+   * offset; on success each frame gets its offset and the write offset moves past them. A
+   * failed write moves nothing and cuts what it may have left after the write offset.
+   */
+  async writeFrames(batches: readonly EncodedFrames[]): Promise<void> {
     const handle = this.write();
     await this.cutTail();
     try {
-      // The writer's buffer goes to the files layer as it is: nothing reads it afterwards.
-      await handle.writeDurably(this.writeOffset, writer.toBytes());
+      await handle.writeDurably(this.writeOffset, bytesToHandOver(batches));
     } catch (error) {
       // Left in place, a whole frame of a failed write would load at the next opening.
       this.tailToCut = true;
@@ -124,9 +153,11 @@ export class BoxFileBackend {
       );
       throw error;
     }
-    for (const frame of frames) {
-      frame.offset = this.writeOffset;
-      this.writeOffset += frame.length ?? 0;
+    for (const { frames } of batches) {
+      for (const frame of frames) {
+        frame.offset = this.writeOffset;
+        this.writeOffset += frame.length ?? 0;
+      }
     }
   }
 

@@ -6,7 +6,7 @@ import type { BoxKey } from './BoxKey.ts';
  * write path and renumbered by compaction.
  */
 export class BoxFrame {
-  /** The frame's size in the file; undefined until it is written or read. */
+  /** The frame's size in the file; undefined until it is encoded or read. */
   length: number | undefined;
   /** The position of the frame's first byte in the box file; -1 until known. */
   offset: number;

@@ -1,7 +1,7 @@
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import { BoxBoundRecord } from './BoxBoundRecord.ts';
 import { BoxError } from './BoxError.ts';
-import type { BoxFileBackend } from './BoxFileBackend.ts';
+import type { BoxFileBackend, EncodedFrames } from './BoxFileBackend.ts';
 import { BoxFrame } from './BoxFrame.ts';
 import type { BoxKey } from './BoxKey.ts';
 import { BoxKeyStore } from './BoxKeyStore.ts';
@@ -88,7 +88,8 @@ export class BoxInstance<T = unknown> {
     this.keyStore.checkBindings(frames);
     if (frames.length === 0) return;
     if (this.lazy) {
-      await this.backend.serializer.syncGatheredWrite(this.writeLazyPuts, frames);
+      const encoded = this.backend.encode(frames);
+      await this.backend.serializer.syncGatheredWrite(this.writeLazyPuts, encoded);
       await this.compactIfNeeded();
     } else {
       await this.writeFrames(frames);
@@ -96,10 +97,11 @@ export class BoxInstance<T = unknown> {
   }
 
   /** Puts gathered into one write; a lazily read box learns of their frames once written. */
-  private readonly writeLazyPuts = async (batches: readonly BoxFrame[][]): Promise<void> => {
-    const frames = batches.flat();
-    await this.backend.writeFrames(frames);
-    for (const frame of frames) this.keyStore.insert(frame, true);
+  private readonly writeLazyPuts = async (batches: readonly EncodedFrames[]): Promise<void> => {
+    await this.backend.writeFrames(batches);
+    for (const { frames } of batches) {
+      for (const frame of frames) this.keyStore.insert(frame, true);
+    }
   };
 
   delete(key: BoxKey): Promise<void> {
@@ -130,7 +132,7 @@ export class BoxInstance<T = unknown> {
         await this.backend.cutTail();
         return false;
       }
-      await this.backend.writeFrames(frames);
+      await this.backend.writeFrames([this.backend.encode(frames)]);
       for (const frame of frames) this.keyStore.insert(frame);
       return true;
     });
@@ -190,11 +192,15 @@ export class BoxInstance<T = unknown> {
     return frames;
   }
 
-  /** A fully read box's write: applied to the key store at once, undone if the write fails. */
+  /**
+   * A fully read box's write: encoded first, so a call that cannot be encoded changes nothing,
+   * then applied to the key store at once and undone if the write fails.
+   */
   private async writeFrames(frames: BoxFrame[]): Promise<void> {
     this.checkOpen();
+    const encoded = this.backend.encode(frames);
     if (!this.keyStore.beginBatch(frames)) return;
-    await this.backend.serializer.syncGatheredWrite(this.writeBatches, frames);
+    await this.backend.serializer.syncGatheredWrite(this.writeBatches, encoded);
     await this.compactIfNeeded();
   }
 
@@ -202,9 +208,9 @@ export class BoxInstance<T = unknown> {
    * A fully read box's batches gathered into one write, oldest first: a failed write undoes the
    * first of them, which the serializer fails; the others stay pending and are written again.
    */
-  private readonly writeBatches = async (batches: readonly BoxFrame[][]): Promise<void> => {
+  private readonly writeBatches = async (batches: readonly EncodedFrames[]): Promise<void> => {
     try {
-      await this.backend.writeFrames(batches.flat());
+      await this.backend.writeFrames(batches);
     } catch (error) {
       this.keyStore.cancelBatch();
       throw error;

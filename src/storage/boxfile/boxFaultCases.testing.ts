@@ -28,6 +28,32 @@ const failedClearCases: { point: FaultPoint; cleared: boolean }[] = [
 /** The faultable steps of a compaction, in their order. */
 const compactionSteps: FaultPoint[] = ['truncate', 'write', 'flush', 'rename', 'sync'];
 
+/** Calls that cannot be encoded: each writes nothing and fails alone. */
+const unencodableCalls: { title: string; call: (box: BoxInstance<unknown>) => Promise<void> }[] = [
+  { title: 'a plain object value', call: (box) => box.put('bad', { plain: true }) },
+  {
+    title: 'a text key of 86 Devanagari letters (258 UTF-8 bytes)',
+    call: (box) => box.put('क'.repeat(86), 'value'),
+  },
+  { title: 'the key -1', call: (box) => box.put(-1, 'value') },
+  { title: 'the key 1.5', call: (box) => box.put(1.5, 'value') },
+  {
+    title: 'a put-all with one bad key after a good one',
+    call: (box) =>
+      box.putAll([
+        ['fine', 'value'],
+        [-1, 'value'],
+      ]),
+  },
+];
+
+/** How a call settled: undefined, or its error's kind and message. */
+const settling = (call: Promise<unknown>): Promise<unknown> =>
+  call.then(
+    () => undefined,
+    (error: unknown) => `${(error as Error).name}: ${(error as Error).message}`,
+  );
+
 export function describeBoxFaults(context: BoxSuiteContext): void {
   describe('failure paths', () => {
     for (const variant of boxVariants) {
@@ -54,9 +80,8 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
           await expectEntries(await open(), entries);
         }
 
-        test.each(failedClearCases)(
-          'a clear whose $point fails: file, write offset and entries agree (cleared: $cleared), and the puts after it are kept',
-          async ({ point, cleared }) => {
+        for (const { point, cleared } of failedClearCases) {
+          test(`a clear whose ${point} fails ${cleared ? 'empties' : 'keeps'} file, write offset and entries alike, and the puts after it are kept`, async () => {
             const { faults, box } = await openFilled();
             faults.armAt(point, `${name}.box`, 'fail');
             const clear = box.clear();
@@ -69,8 +94,8 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
               ['m', 'later'],
             ];
             await expectKept(box, cleared ? added : [...before, ...added]);
-          },
-        );
+          });
+        }
 
         describe.each(['write', 'flush'] as const)(
           'a put whose %s fails and whose clean-up truncate fails too, then a compaction failing at its',
@@ -90,6 +115,32 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
             );
           },
         );
+
+        for (const { title, call } of unencodableCalls) {
+          test(`${title}, gathered with valid puts behind a write under way, fails alone as it does on its own`, async () => {
+            const { box } = await openFilled();
+            const alone = await settling(call(box));
+            expect(alone).toBeDefined();
+            const calls = [
+              box.put('b', 'under way'),
+              box.put('good', 'valid'),
+              call(box),
+              box.put('after', 'valid'),
+            ];
+            expect(await Promise.all(calls.map(settling))).toEqual([
+              undefined,
+              undefined,
+              alone,
+              undefined,
+            ]);
+            await expectKept(box, [
+              ['a', 'current'],
+              ['b', 'under way'],
+              ['good', 'valid'],
+              ['after', 'valid'],
+            ]);
+          });
+        }
       });
     }
   });
