@@ -11,6 +11,9 @@ import type { BoxKeyComparator } from './defaultKeyComparator.ts';
 
 const closedMessage = 'The box is closed.';
 
+/** What a lazy read finds when the key lost its entry while the read waited. */
+const noEntry = Symbol('no entry');
+
 /**
  * One open box. A lazily read box keeps keys, offsets and lengths in memory and reads each
  * value from the file when asked; it changes its key store only once the frames are in the
@@ -62,13 +65,21 @@ export class BoxInstance<T = unknown> {
     return [...this.keyStore.values()] as T[];
   }
 
-  /** The stored value, or `defaultValue` when the key has no entry. */
+  /**
+   * The stored value, or `defaultValue` when the key has no entry. A lazily read box looks the
+   * frame up again when its read runs: a put, delete, clear or compaction queued before the read
+   * may have replaced, removed or moved it since the call, and its old offset would be stale.
+   */
   async get(key: BoxKey, defaultValue?: T): Promise<T | undefined> {
     this.checkOpen();
     const frame = this.keyStore.frameOf(key);
     if (frame === undefined) return defaultValue;
     if (!this.lazy) return frame.value as T;
-    const value = await this.backend.serializer.syncRead(() => this.backend.readValue(frame));
+    const value = await this.backend.serializer.syncRead(async () => {
+      const current = this.keyStore.frameOf(key);
+      return current === undefined ? noEntry : await this.backend.readValue(current);
+    });
+    if (value === noEntry) return defaultValue;
     if (value instanceof BoxBoundRecord) value.bind(this, key);
     return value as T;
   }

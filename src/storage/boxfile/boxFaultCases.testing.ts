@@ -5,6 +5,7 @@ import {
   boxVariants,
   expectEntries,
   optionsOf,
+  snapshot,
   type BoxSuiteContext,
 } from './boxSuiteKit.testing.ts';
 import {
@@ -13,10 +14,13 @@ import {
   type FaultPoint,
 } from './FaultInjectingFileDirectory.testing.ts';
 
-/** A box holding "a" (written twice, so one dead frame) and "b". */
+/**
+ * A box holding "a" (written twice, so one dead frame) and "b", whose frame is longer than the
+ * first of "a" even when encrypted: after a compaction, no frame starts where that one did.
+ */
 const before: [BoxKey, unknown][] = [
   ['a', 'current'],
-  ['b', 'kept'],
+  ['b', 'kept a little longer'],
 ];
 
 /** A clear whose truncate or flush fails, and a put issued right behind it. */
@@ -47,6 +51,28 @@ const unencodableCalls: { title: string; call: (box: BoxInstance<unknown>) => Pr
   },
 ];
 
+/**
+ * Changes of "a" issued right before a get of it, and the answers the get may give: the value
+ * when it was called, or the newer one.
+ */
+const racingChanges: {
+  title: string;
+  change: (box: BoxInstance<unknown>) => Promise<unknown>[];
+  answers: unknown[];
+}[] = [
+  {
+    title: 'a put of its key, then a compaction',
+    change: (box) => [box.put('a', 'newer'), box.compact()],
+    answers: ['current', 'newer'],
+  },
+  {
+    title: 'a delete of its key, then a compaction',
+    change: (box) => [box.delete('a'), box.compact()],
+    answers: ['current', undefined],
+  },
+  { title: 'a clear', change: (box) => [box.clear()], answers: ['current', undefined] },
+];
+
 /** How a call settled: undefined, or its error's kind and message. */
 const settling = (call: Promise<unknown>): Promise<unknown> =>
   call.then(
@@ -65,11 +91,10 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
         /** The box of `before`, over a fault-injecting directory. */
         async function openFilled() {
           const faults = new FaultInjectingFileDirectory(context.files);
-          const store = context.newStore(faults);
-          const box = await open(store);
+          const box = await open(context.newStore(faults));
           await box.put('a', 'old');
           await box.putAll(before);
-          return { faults, store, box };
+          return { faults, box };
         }
 
         /** The box's file, write offset and entries agree, now and after reopening. */
@@ -139,6 +164,19 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
               ['good', 'valid'],
               ['after', 'valid'],
             ]);
+          });
+        }
+
+        for (const { title, change, answers } of racingChanges) {
+          test(`a get queued behind ${title} answers the value it was called for or a newer one`, async () => {
+            const { box } = await openFilled();
+            const changes = Promise.all(change(box));
+            const answer = await box.get('a');
+            await changes;
+            expect(answers).toContain(answer);
+            const entries = await snapshot(box);
+            await box.close();
+            await expectEntries(await open(), entries);
           });
         }
       });
