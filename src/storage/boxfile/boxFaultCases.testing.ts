@@ -6,6 +6,7 @@ import {
   expectEntries,
   optionsOf,
   snapshot,
+  textOf,
   type BoxSuiteContext,
 } from './boxSuiteKit.testing.ts';
 import {
@@ -166,6 +167,20 @@ export function describeBoxFaults(context: BoxSuiteContext): void {
             ]);
           });
         }
+
+        test('a put-all torn by a crash keeps its leading frames: each call is one write, not all or nothing', async () => {
+          const { faults, box } = await openFilled();
+          faults.armAt('write', `${name}.box`, 'crash');
+          // The crash leaves the first half of the write, which holds the two short frames whole.
+          const torn: [BoxKey, unknown][] = [
+            ['c', 'one'],
+            ['d', 'two'],
+            ['e', textOf(300)],
+          ];
+          await expect(box.putAll(torn)).rejects.toBeInstanceOf(InjectedFault);
+          await faults.restart(false);
+          await expectEntries(await open(), [...before, ...torn.slice(0, 2)]);
+        });
 
         for (const { title, change, answers } of racingChanges) {
           test(`a get queued behind ${title} answers the value it was called for or a newer one`, async () => {
