@@ -10,7 +10,7 @@ export default defineConfig({
     react(),
     offlineShell(),
     // A first run's welcome greeting, drawn before the app's code arrives.
-    firstPaintScript('src/firstPaint.ts'),
+    firstPaintScript('src/app/firstPaint.ts'),
     // The weights of the app's own font that every page's text shows.
     preloadAppFont(['open-sans-latin-400-normal', 'open-sans-latin-700-normal']),
   ],

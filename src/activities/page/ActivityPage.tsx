@@ -13,7 +13,7 @@ import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
 import { ActivityListScoreController, ActivityListScored } from '../ActivityListScoreController.ts';
 import { ActivitySessionController } from '../ActivitySessionController.ts';
 import { useLocator, useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { connectivityCheckerKey } from '../../frame/modules/serviceKeys.ts';
+import { connectivityCheckerKey } from '../../app/modules/serviceKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { CircularProgress } from '../../frame/ui/shared/CircularProgress.tsx';

@@ -1,5 +1,5 @@
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
-import { FirstPageHint } from '../startup/FirstPageHint';
+import { FirstPageHint } from '../../app/startup/FirstPageHint';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';

@@ -11,7 +11,7 @@ import {
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { isJsonObject } from '../json/JsonReader.ts';
-import type { FirstPageHint } from '../startup/FirstPageHint.ts';
+import type { FirstPageHint } from '../../app/startup/FirstPageHint.ts';
 import { appServiceLocator } from '../locator/ServiceLocator.ts';
 import type { Organisation } from '../records/Organisation.ts';
 import { OrganisationItem } from '../records/OrganisationItem.ts';

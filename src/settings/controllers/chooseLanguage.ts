@@ -1,7 +1,7 @@
 import type { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
 import type { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import type { AssignmentStore } from '../../frame/roots/AssignmentStore.ts';
+import type { AssignmentStore } from '../../activities/levelGroups/AssignmentStore.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { AppSettingsStore } from '../AppSettingsStore.ts';
 

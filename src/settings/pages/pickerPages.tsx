@@ -12,7 +12,7 @@ import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
-import { AssignmentStore } from '../../frame/roots/AssignmentStore.ts';
+import { AssignmentStore } from '../../activities/levelGroups/AssignmentStore.ts';
 import type { SchoolClass } from '../../frame/records/SchoolClass.ts';
 import {
   OrganisationsController,
@@ -27,7 +27,7 @@ import {
 import { SelectionChoices } from '../controllers/SelectionChoices.ts';
 import { chooseLanguage } from '../controllers/chooseLanguage.ts';
 import { PlainTile, SettingsPageFrame, SettingsSection } from './settingsList.tsx';
-import { crashReporterKey } from '../../frame/modules/serviceKeys.ts';
+import { crashReporterKey } from '../../app/modules/serviceKeys.ts';
 
 // The four pickers of the settings page. Each closes with the text the settings page shows in a
 // snack bar, or with nothing when the user goes back.

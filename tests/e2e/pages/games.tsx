@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
-import { registerGameControllers } from '../../../src/frame/modules/activitiesModule';
+import { registerGameControllers } from '../../../src/app/modules/activitiesModule';
 import { useNavigator } from '../../../src/frame/navigation/NavigatorHost';
 import { useRootObject } from '../../../src/frame/locator/RootContainerView';
 import { gameRouteNames } from '../../../src/games/gameTypeTable';

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
 import { ActivitySessionController } from '../../../src/activities/ActivitySessionController';
 import { ProgressRepository } from '../../../src/activities/progress/ProgressRepository';
-import { registerActivityListControllers } from '../../../src/frame/modules/activitiesModule';
+import { registerActivityListControllers } from '../../../src/app/modules/activitiesModule';
 import { SaveActivityProgressUseCase } from '../../../src/activities/progress/SaveActivityProgressUseCase';
 import { UploadActivityProgressUseCase } from '../../../src/activities/progress/UploadActivityProgressUseCase';
 import type { ActivityProgress } from '../../../src/activities/records/ActivityProgress';
@@ -37,7 +37,7 @@ import {
   connectivityCheckerKey,
   freshRandomKey,
   timersKey,
-} from '../../../src/frame/modules/serviceKeys';
+} from '../../../src/app/modules/serviceKeys';
 import { GameContentSource } from '../../../src/games/GameContentSource';
 import { GamesListSource } from '../../../src/games/GamesListSource';
 import { clockSeededRandomness } from '../../../src/games/gameRandomness';

@@ -9,13 +9,13 @@ import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { RootContainers } from '../../../src/frame/locator/RootContainer';
-import type { ModuleContext } from '../../../src/frame/modules/ModuleContext';
-import { initQuizModule } from '../../../src/frame/modules/quizModule';
+import type { ModuleContext } from '../../../src/app/modules/ModuleContext';
+import { initQuizModule } from '../../../src/app/modules/quizModule';
 import {
   httpClientKey,
   identityServiceKey,
   networkInfoKey,
-} from '../../../src/frame/modules/serviceKeys';
+} from '../../../src/app/modules/serviceKeys';
 import { pages } from '../../../src/quiz/pages/quizPages';
 import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
 import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';

@@ -17,12 +17,12 @@ import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
 import { expectObject } from '../../../src/frame/json/JsonReader';
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
-import { registerReports } from '../../../src/frame/modules/progressModule';
+import { registerReports } from '../../../src/app/modules/progressModule';
 import {
   httpClientKey,
   identityServiceKey,
   networkInfoKey,
-} from '../../../src/frame/modules/serviceKeys';
+} from '../../../src/app/modules/serviceKeys';
 import { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
 import { ScriptContentRepository } from '../../../src/learn/ScriptContentRepository';
 import {

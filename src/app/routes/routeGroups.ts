@@ -1,0 +1,29 @@
+import type { RouteGroupModule } from '../../frame/routes/RouteGroup.ts';
+
+/**
+ * The route groups, each loaded when one of its pages is first shown. A group is one module that
+ * exports its pages (`RouteGroupModule`); the build makes each a chunk of its own.
+ */
+export const routeGroups = {
+  account: () => import('../../accounts/pages/accountPages.tsx'),
+  learn: () => import('../../learn/pages/learnPages.tsx'),
+  games: () => import('../../games/pages/gamePages.tsx'),
+  quizzes: () => import('../../quiz/pages/quizPages.tsx'),
+  reports: () => import('../../reports/pages/reportPages.tsx'),
+  settings: () => import('../../settings/pages/settingsPages.tsx'),
+} satisfies Record<string, () => Promise<RouteGroupModule>>;
+
+export type RouteGroupName = keyof typeof routeGroups;
+
+const loaded = new Map<RouteGroupName, Promise<RouteGroupModule>>();
+
+/** The group's module, loaded once; a failed load is forgotten so that a retry loads again. */
+export function loadRouteGroup(name: RouteGroupName): Promise<RouteGroupModule> {
+  let module = loaded.get(name);
+  if (module === undefined) {
+    module = routeGroups[name]();
+    module.catch(() => loaded.delete(name));
+    loaded.set(name, module);
+  }
+  return module;
+}
