@@ -28,7 +28,7 @@ import { SchoolClass } from '../frame/records/SchoolClass.ts';
 import { SkribType } from '../frame/SkribType.ts';
 import { failed, success, type Result } from '../frame/values/Result.ts';
 import { gameContentSource, pinnedRandomness } from '../games/gameContent.testing.ts';
-import { GameQuestion } from '../games/GameQuestion.ts';
+import { GameQuestion } from '../games/records/GameQuestion.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import { createNodeSqlEngine } from '../platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../platform/sql/SqlDatabase.ts';
@@ -44,7 +44,7 @@ import {
   type CardListUpdate,
 } from './ActivitySessionController.ts';
 import { ActivityDetails } from './records/ActivityDetails.ts';
-import { CardNavigation } from '../learn/cardNavigation.ts';
+import { CardNavigation } from './cardNavigation.ts';
 import { ActivityRecord } from './records/ActivityRecord.ts';
 import { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
 

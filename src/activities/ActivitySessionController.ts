@@ -16,10 +16,10 @@ import { ScriptList } from '../frame/config/ScriptList.ts';
 import { firstContentLevel } from '../frame/records/ClassAssignment.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { GameContentSource } from '../games/GameContentSource.ts';
-import type { GameQuestion } from '../games/GameQuestion.ts';
-import type { GameTypeInfo } from '../games/GameTypeInfo.ts';
-import type { MatchingItemSet } from '../games/MatchingItemSet.ts';
-import { syllabaryType } from '../learn/cardNavigation.ts';
+import type { GameQuestion } from '../games/records/GameQuestion.ts';
+import type { GameTypeInfo } from '../games/records/GameTypeInfo.ts';
+import type { MatchingItemSet } from '../games/records/MatchingItemSet.ts';
+import { syllabaryType } from './cardNavigation.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
 import type { Timers } from '../platform/time/Clock.ts';
@@ -28,7 +28,7 @@ import { CacheException } from '../storage/CacheException.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
 import type { SaveActivityProgressUseCase } from './progress/SaveActivityProgressUseCase.ts';
-import { CardNavigation } from '../learn/cardNavigation.ts';
+import { CardNavigation } from './cardNavigation.ts';
 
 /** What the card list of the current activity is: loading, its cards, or a failed load. */
 export type CardListUpdate =

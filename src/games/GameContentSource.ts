@@ -5,14 +5,14 @@ import type { ScriptContentRepository } from '../learn/ScriptContentRepository.t
 import type { Flashcard } from '../learn/records/Flashcard.ts';
 import type { RandomSource } from '../platform/random/RandomSource.ts';
 import { shuffled, type GameRandomness } from './gameRandomness.ts';
-import { GameQuestion } from './GameQuestion.ts';
+import { GameQuestion } from './records/GameQuestion.ts';
 import type { GameTypesSource } from './GamesListSource.ts';
-import type { GameTypeInfo } from './GameTypeInfo.ts';
+import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { gameTypeEntry, type QuestionContent } from './gameTypeTable.ts';
 import { letterClusters, viramaOf } from './letterClusters.ts';
-import { LetterWordItem } from './LetterWordItem.ts';
-import { MatchingItemSet } from './MatchingItemSet.ts';
-import { QuestionType } from './QuestionType.ts';
+import { LetterWordItem } from './records/LetterWordItem.ts';
+import { MatchingItemSet } from './records/MatchingItemSet.ts';
+import { QuestionType } from './records/QuestionType.ts';
 
 /** What the game builders work with besides the games list. */
 export interface GameBuildingServices {

@@ -5,7 +5,7 @@ import { AssetNotFoundError, type AssetBundle } from '../platform/assets/AssetBu
 import { nodeAssetBundle } from '../platform/assets/NodeAssetBundle.ts';
 import { gameContentSource } from './gameContent.testing.ts';
 import { GamesListSource, gamesListAsset } from './GamesListSource.ts';
-import { GameTypeInfo } from './GameTypeInfo.ts';
+import { GameTypeInfo } from './records/GameTypeInfo.ts';
 
 function assetsWith(json: unknown): AssetBundle {
   return {

@@ -2,7 +2,7 @@ import { parseJsonText } from '../frame/json/Json.ts';
 import { expectRecordList } from '../frame/json/JsonReader.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { AssetBundle } from '../platform/assets/AssetBundle.ts';
-import type { GameTypeInfo } from './GameTypeInfo.ts';
+import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { ScriptGames } from './ScriptGames.ts';
 
 export const gamesListAsset = 'assets/data/games_list.json';

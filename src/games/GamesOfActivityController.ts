@@ -8,7 +8,7 @@ import { ValueObject } from '../frame/values/ValueObject.ts';
 import type { GameScoreRepository } from '../storage/sql/GameScoreRepository.ts';
 import { GameScoreEntry } from '../storage/sql/GameScoreEntry.ts';
 import type { GameSession } from './GameSession.ts';
-import { GameTypeInfo } from './GameTypeInfo.ts';
+import { GameTypeInfo } from './records/GameTypeInfo.ts';
 
 export abstract class GamesOfActivityEvent extends ValueObject {}
 

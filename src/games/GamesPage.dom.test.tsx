@@ -11,7 +11,7 @@ import { cards, gameSession } from './gameContent.testing.ts';
 import { openGamePages } from './gamePages.testing.tsx';
 import { gameGridColumns, GamesPage } from './GamesPage.tsx';
 import { GamesListSource } from './GamesListSource.ts';
-import type { GameTypeInfo } from './GameTypeInfo.ts';
+import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { gameTypeTable } from './gameTypeTable.ts';
 import { GameScoreBadge } from './views/GameScoreButton.tsx';
 

@@ -23,7 +23,7 @@ import {
   GamesOfActivityController,
   LoadGamesOfActivityEvent,
 } from './GamesOfActivityController.ts';
-import type { GameTypeInfo } from './GameTypeInfo.ts';
+import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { gameTypeEntry } from './gameTypeTable.ts';
 import { GameMotionStyles, staggerDelay } from './views/gameMotion.tsx';
 

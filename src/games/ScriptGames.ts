@@ -1,6 +1,6 @@
 import { declareRecord, field } from '../frame/records/declareRecord.ts';
 import { list, record, text } from '../frame/records/fieldKinds.ts';
-import { GameTypeInfo } from './GameTypeInfo.ts';
+import { GameTypeInfo } from './records/GameTypeInfo.ts';
 
 /** The game types that one script offers, in display order. */
 export class ScriptGames extends declareRecord(

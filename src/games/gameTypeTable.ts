@@ -1,4 +1,4 @@
-import { QuestionType } from './QuestionType.ts';
+import { QuestionType } from './records/QuestionType.ts';
 
 /** The question lists the question games play on. */
 export type QuestionContent =

@@ -3,9 +3,9 @@ import { SkribType } from '../frame/SkribType.ts';
 import type { Flashcard } from '../learn/records/Flashcard.ts';
 import { SeededRandomSource } from '../platform/random/ordinaryRandomSources.ts';
 import { cards, gameContentSource, hindiContext, pinnedRandomness } from './gameContent.testing.ts';
-import { LetterWordItem } from './LetterWordItem.ts';
-import { MatchingItemSet } from './MatchingItemSet.ts';
-import { QuestionType } from './QuestionType.ts';
+import { LetterWordItem } from './records/LetterWordItem.ts';
+import { MatchingItemSet } from './records/MatchingItemSet.ts';
+import { QuestionType } from './records/QuestionType.ts';
 
 const sentences = (...words: (string | undefined)[]) =>
   cards(...words.map((word, at) => ({ word, image: `s${at}.png`, mp3: `s${at}.mp3` })));

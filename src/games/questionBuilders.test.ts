@@ -3,7 +3,7 @@ import type { Flashcard } from '../learn/records/Flashcard.ts';
 import { SeededRandomSource } from '../platform/random/ordinaryRandomSources.ts';
 import { cards, gameContentSource, hindiContext, pinnedRandomness } from './gameContent.testing.ts';
 import type { GameContentSource } from './GameContentSource.ts';
-import type { GameQuestion } from './GameQuestion.ts';
+import type { GameQuestion } from './records/GameQuestion.ts';
 
 const fruit = cards(
   { word: 'आम', image: 'aam.png', mp3: 'aam.mp3' },

@@ -13,7 +13,7 @@ import {
   type ReportsMenuEvent,
   type ReportsMenuState,
 } from './reportControllerRecords.ts';
-import { ReportName } from './ReportName.ts';
+import { ReportName } from './records/ReportName.ts';
 import { reportTitles } from './reportTitles.ts';
 
 /** The selections the menu reads at each load. */

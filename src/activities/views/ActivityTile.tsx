@@ -5,7 +5,7 @@ import { fontStack } from '../../frame/theme/fonts.ts';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
-import { StarCountBadge } from '../../games/views/StarCountBadge.tsx';
+import { StarCountBadge } from './StarCountBadge.tsx';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
 import type { ActivityProgress } from '../records/ActivityProgress.ts';
 import type { ActivityRecord } from '../records/ActivityRecord.ts';

@@ -9,7 +9,7 @@ import { HomeController } from '../../activities/home/HomeController.ts';
 import { HomeStarted, HomeTabSelected, HomeTabsState } from '../../activities/home/homeStates.ts';
 import { showOfflineSnackbar } from '../../activities/showOfflineSnackbar.tsx';
 import { quietSyncState, type SyncState } from '../../backend/sync/SyncState.ts';
-import { UpdateAppPage } from '../../backend/sync/UpdateAppPage.tsx';
+import { UpdateAppPage } from '../../settings/UpdateAppPage.tsx';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { showUpdatedTermsDialog } from '../../settings/showUpdatedTermsDialog.tsx';
 import {

@@ -5,12 +5,12 @@ import type { RouteGroupModule } from '../../frame/routes/RouteGroup.ts';
  * exports its pages (`RouteGroupModule`); the build makes each a chunk of its own.
  */
 export const routeGroups = {
-  account: () => import('../../accounts/pages/accountPages.tsx'),
-  learn: () => import('../../learn/pages/learnPages.tsx'),
-  games: () => import('../../games/pages/gamePages.tsx'),
-  quizzes: () => import('../../quiz/pages/quizPages.tsx'),
-  reports: () => import('../../reports/pages/reportPages.tsx'),
-  settings: () => import('../../settings/pages/settingsPages.tsx'),
+  account: () => import('./groups/accountPages.tsx'),
+  learn: () => import('./groups/learnPages.tsx'),
+  games: () => import('./groups/gamePages.tsx'),
+  quizzes: () => import('./groups/quizPages.tsx'),
+  reports: () => import('./groups/reportPages.tsx'),
+  settings: () => import('./groups/settingsPages.tsx'),
 } satisfies Record<string, () => Promise<RouteGroupModule>>;
 
 export type RouteGroupName = keyof typeof routeGroups;

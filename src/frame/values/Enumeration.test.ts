@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { BottomNavTabName } from '../../activities/BottomNavTabName.ts';
-import { QuestionType } from '../../games/QuestionType.ts';
+import { QuestionType } from '../../games/records/QuestionType.ts';
 import { AnswerProgress } from '../../quiz/AnswerProgress.ts';
-import { ReportName } from '../../reports/ReportName.ts';
+import { ReportName } from '../../reports/records/ReportName.ts';
 import { SkribType } from '../SkribType.ts';
 import { BgColors } from '../views/BgColors.ts';
 import { DisplayTextFontSize } from '../views/DisplayTextFontSize.ts';

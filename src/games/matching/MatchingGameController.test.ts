@@ -5,7 +5,7 @@ import { SkribType } from '../../frame/SkribType.ts';
 import type { Flashcard } from '../../learn/records/Flashcard.ts';
 import { cards, gameSession, keptOrder } from '../gameContent.testing.ts';
 import { GameStartFailedState } from '../GameStartFailedState.ts';
-import { GameTypeInfo } from '../GameTypeInfo.ts';
+import { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { MatchingGameController } from './MatchingGameController.ts';
 import {
   CheckOrderEvent,

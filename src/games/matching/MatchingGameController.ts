@@ -7,9 +7,9 @@ import type { GameScoreRepository } from '../../storage/sql/GameScoreRepository.
 import type { GameSession } from '../GameSession.ts';
 import { GameStartFailedState, gameStartFailedText } from '../GameStartFailedState.ts';
 import { gameTypeEntry } from '../gameTypeTable.ts';
-import type { LetterWordItem } from '../LetterWordItem.ts';
-import type { MatchingItemSet } from '../MatchingItemSet.ts';
-import { QuestionType } from '../QuestionType.ts';
+import type { LetterWordItem } from '../records/LetterWordItem.ts';
+import type { MatchingItemSet } from '../records/MatchingItemSet.ts';
+import { QuestionType } from '../records/QuestionType.ts';
 import {
   CheckOrderEvent,
   JoinMatraEvent,

@@ -15,7 +15,7 @@ import { FixedPointsBadge } from '../../frame/ui/points/PointsBadge.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { GameStartFailedState } from '../GameStartFailedState.ts';
-import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { CrossFade } from '../views/gameMotion.tsx';
 import { GamePageFrame } from '../views/GamePageFrame.tsx';
 import { GameRound, type GameAction } from '../views/GameRound.tsx';

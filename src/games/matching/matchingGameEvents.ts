@@ -1,7 +1,7 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, list, record, text } from '../../frame/records/fieldKinds.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import { GameTypeInfo } from '../GameTypeInfo.ts';
+import { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { WordChip } from './WordChip.ts';
 
 /** What the matching game pages tell `MatchingGameController`. */

@@ -2,7 +2,7 @@ import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, list, record, text, truthValue } from '../../frame/records/fieldKinds.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
 import type { GameStartFailedState } from '../GameStartFailedState.ts';
-import { LetterWordItem } from '../LetterWordItem.ts';
+import { LetterWordItem } from '../records/LetterWordItem.ts';
 import { WordChip } from './WordChip.ts';
 
 abstract class MatchingGameStateBase extends ValueObject {

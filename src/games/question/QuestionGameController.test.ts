@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { awaitedSaves, gameScoresPerTest } from '../../../tests/support/gameScores.ts';
 import { keepingErrors } from '../../frame/testing/controllerStates.ts';
 import { cards, gameSession } from '../gameContent.testing.ts';
-import { GameQuestion } from '../GameQuestion.ts';
+import { GameQuestion } from '../records/GameQuestion.ts';
 import { GameStartFailedState } from '../GameStartFailedState.ts';
-import { GameTypeInfo } from '../GameTypeInfo.ts';
+import { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { QuestionGameController } from './QuestionGameController.ts';
 import {
   NextQuestionEvent,

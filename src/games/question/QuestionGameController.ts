@@ -1,6 +1,6 @@
 import { StateController, type Emit } from '../../frame/controller/StateController.ts';
 import type { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
-import { GameQuestion } from '../GameQuestion.ts';
+import { GameQuestion } from '../records/GameQuestion.ts';
 import type { GameSession } from '../GameSession.ts';
 import { GameStartFailedState, gameStartFailedText } from '../GameStartFailedState.ts';
 import {

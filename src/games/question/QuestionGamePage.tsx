@@ -14,7 +14,7 @@ import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { FillWordBoard } from '../fillword/FillWordBoard.tsx';
 import { GameStartFailedState } from '../GameStartFailedState.ts';
-import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { promptText } from '../views/gameLayout.ts';
 import { CrossFade } from '../views/gameMotion.tsx';
 import { GamePageFrame } from '../views/GamePageFrame.tsx';

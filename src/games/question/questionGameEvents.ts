@@ -1,8 +1,8 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, record } from '../../frame/records/fieldKinds.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import { GameQuestion } from '../GameQuestion.ts';
-import { GameTypeInfo } from '../GameTypeInfo.ts';
+import { GameQuestion } from '../records/GameQuestion.ts';
+import { GameTypeInfo } from '../records/GameTypeInfo.ts';
 
 /** What the question game pages tell `QuestionGameController`. */
 export abstract class QuestionGameEvent extends ValueObject {

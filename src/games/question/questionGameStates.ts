@@ -1,7 +1,7 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, record, text, truthValue } from '../../frame/records/fieldKinds.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import { GameQuestion } from '../GameQuestion.ts';
+import { GameQuestion } from '../records/GameQuestion.ts';
 import type { GameStartFailedState } from '../GameStartFailedState.ts';
 
 abstract class QuestionGameStateBase extends ValueObject {

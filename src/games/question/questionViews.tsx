@@ -14,7 +14,7 @@ import {
   scaledTextSize,
   widthScaled,
 } from '../../frame/ui/scaling/sizeScaling.ts';
-import type { GameQuestion } from '../GameQuestion.ts';
+import type { GameQuestion } from '../records/GameQuestion.ts';
 import { FittedText } from '../views/FittedText.tsx';
 import { contentWidth } from '../views/gameLayout.ts';
 import { CachedPicture } from '../../activities/views/CachedPicture.tsx';

@@ -4,7 +4,7 @@ import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { BackArrowButton } from '../../frame/ui/shared/BackArrowButton.tsx';
 import { GradientPageFrame } from '../../frame/ui/shared/GradientPageFrame.tsx';
 import { BgColors } from '../../frame/views/BgColors.ts';
-import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { GameMotionStyles } from './gameMotion.tsx';
 import { GameScoreBadge } from './GameScoreButton.tsx';
 

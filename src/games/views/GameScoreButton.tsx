@@ -6,7 +6,7 @@ import { showAlertDialog } from '../../frame/ui/shared/AlertDialog.tsx';
 import { ScoreBox } from '../../frame/ui/shared/SmallViews.tsx';
 import { useStream } from '../../frame/ui/useStream.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
-import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
 
 export const gameScoreTitle = 'Game Score';
 

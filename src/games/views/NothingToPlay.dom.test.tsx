@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { gameScoresPerTest } from '../../../tests/support/gameScores.ts';
 import { gameSession } from '../gameContent.testing.ts';
 import { openGamePages } from '../gamePages.testing.tsx';
-import { GameTypeInfo } from '../GameTypeInfo.ts';
+import { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { MultiWordGamePage } from '../matching/MatchingGamePage.tsx';
 import { FindImageGamePage } from '../question/QuestionGamePage.tsx';
 

@@ -20,7 +20,7 @@ import { isLandscape } from '../../frame/ui/scaling/sizeScaling.ts';
 import type { Media } from '../../frame/ui/scaling/ScreenEnvironment.ts';
 import { useStream } from '../../frame/ui/useStream.ts';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
-import { secondAudioDelayMs } from '../cardNavigation.ts';
+import { secondAudioDelayMs } from '../../activities/cardNavigation.ts';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 import { CardViewedMark, ChartBodyFrame } from '../views/chartCells.tsx';

@@ -1,7 +1,11 @@
 import { Subject } from 'rxjs';
 import type { CardListUpdate } from '../../activities/ActivitySessionController.ts';
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
-import { CardNavigation, type CardMoveServices, type CardSession } from '../cardNavigation.ts';
+import {
+  CardNavigation,
+  type CardMoveServices,
+  type CardSession,
+} from '../../activities/cardNavigation.ts';
 import type { LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 

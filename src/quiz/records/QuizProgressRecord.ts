@@ -1,6 +1,6 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, list, record, text } from '../../frame/records/fieldKinds.ts';
-import { BoxBoundRecord } from '../../storage/boxfile/BoxBoundRecord.ts';
+import { BoxBoundRecord } from '../../storage/records/BoxBoundRecord.ts';
 import { QuizQuestion } from './QuizQuestion.ts';
 import { QuizUserAnswerModel } from './QuizUserAnswer.ts';
 

@@ -6,7 +6,7 @@ import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { BgColors } from '../../frame/views/BgColors.ts';
 import { allowOrientations } from '../../platform/screen/screenOrientation.ts';
 import type { ReportMenuItem } from '../records/ReportMenuItem.ts';
-import { ReportName } from '../ReportName.ts';
+import { ReportName } from '../records/ReportName.ts';
 import { ClassUsersReportView, LevelGroupReportView } from './reportViews.tsx';
 import { ReportScaffold } from './ReportScaffold.tsx';
 

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import type { ReportName } from '../ReportName.ts';
+import type { ReportName } from './ReportName.ts';
 
 /** One entry of the reports menu; never written to JSON. */
 export class ReportMenuItem extends ValueObject {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ActivityProgress } from '../../activities/records/ActivityProgress.ts';
 import { FlashcardProgress } from '../../activities/records/FlashcardProgress.ts';
 import { ProgressAttempt } from '../../activities/records/ProgressAttempt.ts';
-import { BoxError } from '../boxfile/BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
 import { DateTime } from '../../frame/values/DateTime.ts';
 import { CacheException } from '../CacheException.ts';

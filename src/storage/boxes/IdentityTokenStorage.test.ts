@@ -7,7 +7,7 @@ import {
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 import { describe, expect, test, vi } from 'vitest';
-import { BoxError } from '../boxfile/BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
 import { identityTokenBoxName, IdentityTokenStorage } from './IdentityTokenStorage.ts';
 import { appBoxesPerTest, type AppBoxSpec } from './testing/appBoxes.testing.ts';

@@ -1,6 +1,6 @@
 import type { TokenStorage } from '../../accounts/TokenStorage.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
-import { BoxError } from '../boxfile/BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';
 
 export const identityTokenBoxName = 'AuthBoxSecure';

@@ -4,7 +4,7 @@ import { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import { QuizQuestion } from '../../quiz/records/QuizQuestion.ts';
 import { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
 import { QuizUserAnswerModel } from '../../quiz/records/QuizUserAnswer.ts';
-import { BoxError } from '../boxfile/BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import { CacheException } from '../CacheException.ts';
 import { QuizBoxStore, quizAnswerBoxName, quizStatsBoxName } from './QuizBoxStore.ts';
 import { QuizLocalSource } from './QuizLocalSource.ts';

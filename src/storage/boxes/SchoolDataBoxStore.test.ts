@@ -7,7 +7,7 @@ import { OrganisationScript } from '../../frame/records/OrganisationScript.ts';
 import { SchoolClass } from '../../frame/records/SchoolClass.ts';
 import { SchoolLoginRecord } from '../../frame/records/SchoolLoginRecord.ts';
 import { SchoolUser } from '../../frame/records/SchoolUser.ts';
-import { BoxError } from '../boxfile/BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import { DateTime } from '../../frame/values/DateTime.ts';
 import { CacheException } from '../CacheException.ts';
 import { schoolDataBoxName, SchoolDataBoxStore } from './SchoolDataBoxStore.ts';

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
-import { BoxArgumentError } from './BoxError.ts';
+import { BoxArgumentError } from '../records/BoxError.ts';
 import { BoxCipher } from './BoxCipher.ts';
 import { CountingSecureRandom, testKeyBytes } from './testSupport.testing.ts';
 

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { SecureRandomSource } from '../../platform/random/RandomSource.ts';
-import { BoxArgumentError } from './BoxError.ts';
+import { BoxArgumentError } from '../records/BoxError.ts';
 import { computeCrc32 } from './crc32.ts';
 
 const blockSize = 16;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { BoxError, BoxFormatError } from './BoxError.ts';
+import { BoxError, BoxFormatError } from '../records/BoxError.ts';
 import { BoxEncryptionKey } from './BoxEncryptionKey.ts';
 import { CountingSecureRandom, MapSecureStorage, testKeyBytes } from './testSupport.testing.ts';
 

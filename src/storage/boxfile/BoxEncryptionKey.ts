@@ -1,7 +1,7 @@
 import type { SecureRandomSource } from '../../platform/random/RandomSource.ts';
 import type { SecureStorage } from '../../platform/secure-storage/SecureStorage.ts';
 import { decodeBase64Url, encodeBase64Url } from './base64Url.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 
 const boxKeyEntry = 'boxkey';
 

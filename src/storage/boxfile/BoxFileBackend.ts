@@ -1,6 +1,6 @@
 import type { FileDirectory, FileLock, OpenFile } from '../../platform/files/FileDirectory.ts';
 import type { BoxCipher } from './BoxCipher.ts';
-import { BoxError, BoxRecoveryCut } from './BoxError.ts';
+import { BoxError, BoxRecoveryCut } from '../records/BoxError.ts';
 import type { BoxFileNames, BoxNotices } from './boxFileNames.ts';
 import type { BoxFrame } from './BoxFrame.ts';
 import { BoxFrameLoader } from './BoxFrameLoader.ts';

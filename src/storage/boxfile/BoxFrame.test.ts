@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { BoxError, BoxRangeError } from './BoxError.ts';
+import { BoxError, BoxRangeError } from '../records/BoxError.ts';
 import { BoxCipher } from './BoxCipher.ts';
 import { BoxFrame } from './BoxFrame.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';

@@ -1,4 +1,4 @@
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 
 /**
  * One entry of a box file and of the key store: a key with its value (live), without it

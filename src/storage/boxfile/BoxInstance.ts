@@ -1,9 +1,9 @@
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
-import { BoxBoundRecord } from './BoxBoundRecord.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxBoundRecord } from '../records/BoxBoundRecord.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxFileBackend, EncodedFrames } from './BoxFileBackend.ts';
 import { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxKeyStore } from './BoxKeyStore.ts';
 import type { BoxStore } from './BoxStore.ts';
 import type { BoxCompactionStrategy } from './defaultCompactionStrategy.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
-import { BoxBoundRecord } from './BoxBoundRecord.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxBoundRecord } from '../records/BoxBoundRecord.ts';
+import { BoxError } from '../records/BoxError.ts';
 import { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxKeyStore } from './BoxKeyStore.ts';
 import { defaultKeyComparator } from './defaultKeyComparator.ts';
 import { maxSkipListLevels } from './KeySkipList.ts';

@@ -1,7 +1,7 @@
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
-import { BoxBoundRecord, checkBoxBinding } from './BoxBoundRecord.ts';
+import { BoxBoundRecord, checkBoxBinding } from '../records/BoxBoundRecord.ts';
 import type { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { defaultKeyComparator, type BoxKeyComparator } from './defaultKeyComparator.ts';
 import { KeySkipList } from './KeySkipList.ts';
 

@@ -2,7 +2,7 @@ import type { FileDirectory } from '../../platform/files/FileDirectory.ts';
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import { BoxBackendManager } from './BoxBackendManager.ts';
 import type { BoxCipher } from './BoxCipher.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { BoxLog } from './boxFileNames.ts';
 import { BoxInstance } from './BoxInstance.ts';

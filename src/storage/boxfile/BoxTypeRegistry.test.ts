@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BoxError } from './BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import { BoxTypeRegistry, type BoxRecordAdapter } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';

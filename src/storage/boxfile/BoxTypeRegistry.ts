@@ -1,4 +1,4 @@
-import { BoxError } from './BoxError.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxValueReader } from './BoxValueReader.ts';
 import type { BoxValueWriter } from './BoxValueWriter.ts';
 import { builtInAdapters } from './builtInAdapters.ts';

@@ -5,7 +5,7 @@ import {
   BoxFormatError,
   BoxRangeError,
   BoxUnsupportedError,
-} from './BoxError.ts';
+} from '../records/BoxError.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';

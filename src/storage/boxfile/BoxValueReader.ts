@@ -1,8 +1,8 @@
 import { hashValue, ValueObject } from '../../frame/values/ValueObject.ts';
 import type { BoxCipher } from './BoxCipher.ts';
-import { BoxError, BoxUnsupportedError, notEnoughBytes } from './BoxError.ts';
+import { BoxError, BoxUnsupportedError, notEnoughBytes } from '../records/BoxError.ts';
 import { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import type { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import {
   BoxBoolList,

@@ -1,7 +1,7 @@
 import type { BoxCipher } from './BoxCipher.ts';
-import { BoxArgumentError, BoxError } from './BoxError.ts';
+import { BoxArgumentError, BoxError } from '../records/BoxError.ts';
 import type { BoxFrame } from './BoxFrame.ts';
-import { checkIntegerKey, maxTextKeyBytes, type BoxKey } from './BoxKey.ts';
+import { checkIntegerKey, maxTextKeyBytes, type BoxKey } from '../records/BoxKey.ts';
 import type { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import {
   BoxBoolList,

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 
 /*
  * JavaScript has one number type, while the box format tells integers (tags 1 and 6) from doubles

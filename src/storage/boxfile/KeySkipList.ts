@@ -1,6 +1,6 @@
 import type { RandomSource } from '../../platform/random/RandomSource.ts';
 import type { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import type { BoxKeyComparator } from './defaultKeyComparator.ts';
 
 export const maxSkipListLevels = 12;

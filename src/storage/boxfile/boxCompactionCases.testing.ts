@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { BoxInstance } from './BoxInstance.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import {
   boxVariants,
   expectEntries,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import type { BoxInstance } from './BoxInstance.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxInteger } from './BoxValues.ts';
 import {
   boxVariants,

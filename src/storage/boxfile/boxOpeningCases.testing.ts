@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { FileLockedError } from '../../platform/files/FileDirectory.ts';
 import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
-import { BoxError, BoxRecoveryCut } from './BoxError.ts';
+import { BoxError, BoxRecoveryCut } from '../records/BoxError.ts';
 import { BoxStore } from './BoxStore.ts';
 import { computeCrc32 } from './crc32.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import {
   boxVariants,

@@ -5,7 +5,7 @@ import { SeededRandomSource } from '../../platform/random/ordinaryRandomSources.
 import { BoxCipher } from './BoxCipher.ts';
 import { BoxFrame } from './BoxFrame.ts';
 import type { BoxInstance } from './BoxInstance.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxStore, type BoxOpenOptions } from './BoxStore.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { BoxBoundRecord } from './BoxBoundRecord.ts';
-import { BoxError } from './BoxError.ts';
+import { BoxBoundRecord } from '../records/BoxBoundRecord.ts';
+import { BoxError } from '../records/BoxError.ts';
 import type { BoxInstance } from './BoxInstance.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import type { BoxRecordAdapter } from './BoxTypeRegistry.ts';
 import { BoxInteger, BoxTextList } from './BoxValues.ts';
 import {

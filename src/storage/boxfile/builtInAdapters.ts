@@ -1,4 +1,4 @@
-import { BoxArgumentError, BoxFormatError } from './BoxError.ts';
+import { BoxArgumentError, BoxFormatError } from '../records/BoxError.ts';
 import type { BoxRecordAdapter, BoxRecordType } from './BoxTypeRegistry.ts';
 import type { BoxValueReader } from './BoxValueReader.ts';
 import type { BoxValueWriter } from './BoxValueWriter.ts';

@@ -3,7 +3,7 @@ import { valuesEqual } from '../../frame/values/ValueObject.ts';
 import { decodeBase64Url, encodeBase64Url } from './base64Url.ts';
 import { BoxCipher } from './BoxCipher.ts';
 import { BoxFrame } from './BoxFrame.ts';
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 import { BoxTypeRegistry } from './BoxTypeRegistry.ts';
 import { BoxValueReader } from './BoxValueReader.ts';
 import { BoxValueWriter } from './BoxValueWriter.ts';

@@ -1,4 +1,4 @@
-import type { BoxKey } from './BoxKey.ts';
+import type { BoxKey } from '../records/BoxKey.ts';
 
 export type BoxKeyComparator = (a: BoxKey, b: BoxKey) => number;
 

@@ -4,7 +4,7 @@ import {
   BoxFormatError,
   BoxRangeError,
   BoxUnsupportedError,
-} from './BoxError.ts';
+} from '../records/BoxError.ts';
 
 /** The errors that reading damaged box bytes may raise; anything else is a fault of the reader. */
 export function documentedReadError(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import { BoxFormatError } from './BoxError.ts';
+import { BoxFormatError } from '../records/BoxError.ts';
 
 const encoder = new TextEncoder();
 // Strict: a malformed sequence fails instead of turning into U+FFFD; a leading BOM is dropped.

@@ -4,8 +4,8 @@ import { registerGameControllers } from '../../../src/app/modules/activitiesModu
 import { useNavigator } from '../../../src/frame/navigation/NavigatorHost';
 import { useRootObject } from '../../../src/frame/locator/RootContainerView';
 import { gameRouteNames } from '../../../src/games/gameTypeTable';
-import { pages } from '../../../src/games/pages/gamePages';
-import type { GameTypeInfo } from '../../../src/games/GameTypeInfo';
+import { pages } from '../../../src/app/routes/groups/gamePages';
+import type { GameTypeInfo } from '../../../src/games/records/GameTypeInfo';
 import { createBrowserSqlEngine } from '../../../src/platform/sql/BrowserSqlEngine';
 import { nonFatalReporter } from '../../../src/platform/analytics/ErrorReporter';
 import { KeptCrashReports } from '../../../src/platform/analytics/KeptCrashReports';

@@ -29,7 +29,7 @@ import { AppNavigator, type RouteTable } from '../../../src/frame/navigation/App
 import { SnackBarMessenger } from '../../../src/frame/navigation/SnackBarMessenger';
 import { AppFrame } from '../../../src/frame/ui/AppFrame';
 import { ScreenEnvironment } from '../../../src/frame/ui/scaling/ScreenEnvironment';
-import { pages } from '../../../src/learn/pages/learnPages';
+import { pages } from '../../../src/app/routes/groups/learnPages';
 import { BrowserBackNavigation } from '../../../src/platform/history/BrowserBackNavigation';
 import { BrowserScreenMetrics } from '../../../src/platform/screen/BrowserScreenMetrics';
 import {

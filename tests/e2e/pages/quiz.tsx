@@ -16,7 +16,7 @@ import {
   identityServiceKey,
   networkInfoKey,
 } from '../../../src/app/modules/serviceKeys';
-import { pages } from '../../../src/quiz/pages/quizPages';
+import { pages } from '../../../src/app/routes/groups/quizPages';
 import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
 import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';
 import { MemoryFileDirectory } from '../../../src/platform/files/MemoryFileDirectory';

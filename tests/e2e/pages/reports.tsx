@@ -36,7 +36,7 @@ import { BrowserConnectivityChecker } from '../../../src/platform/network/Browse
 import { SystemRandomSource } from '../../../src/platform/random/ordinaryRandomSources';
 import { SystemClock, SystemTimers } from '../../../src/platform/time/systemTime';
 import { ReportsMenuController } from '../../../src/reports/ReportsMenuController';
-import { pages } from '../../../src/reports/pages/reportPages';
+import { pages } from '../../../src/app/routes/groups/reportPages';
 import { reportTitles } from '../../../src/reports/reportTitles';
 import { BoxStore } from '../../../src/storage/boxfile/BoxStore';
 import { BoxTypeRegistry } from '../../../src/storage/boxfile/BoxTypeRegistry';

@@ -15,8 +15,8 @@ import {
   widthScaled,
 } from '../../../frame/ui/scaling/sizeScaling.ts';
 import { scriptTypeDisplayName } from '../../../learn/scriptTypeDisplayName.ts';
-import type { LetterWordItem } from '../../LetterWordItem.ts';
-import { QuestionType } from '../../QuestionType.ts';
+import type { LetterWordItem } from '../../records/LetterWordItem.ts';
+import { QuestionType } from '../../records/QuestionType.ts';
 import { useGameSensors } from '../../views/gameSensors.ts';
 import type { WordChip } from '../WordChip.ts';
 import {

@@ -17,7 +17,7 @@ import {
   scaledSize25,
   widthScaled,
 } from '../../../frame/ui/scaling/sizeScaling.ts';
-import type { LetterWordItem } from '../../LetterWordItem.ts';
+import type { LetterWordItem } from '../../records/LetterWordItem.ts';
 import { useScriptFont } from '../../question/questionViews.tsx';
 import { useGameSensors } from '../../views/gameSensors.ts';
 import { ClueTile, LetterTile, ResultMark, white70 } from './itemTiles.tsx';

@@ -14,7 +14,7 @@ import {
   widthScaled,
 } from '../../../frame/ui/scaling/sizeScaling.ts';
 import { scriptTypeDisplayName } from '../../../learn/scriptTypeDisplayName.ts';
-import type { LetterWordItem } from '../../LetterWordItem.ts';
+import type { LetterWordItem } from '../../records/LetterWordItem.ts';
 import { useScriptFont } from '../../question/questionViews.tsx';
 import { FittedText } from '../../views/FittedText.tsx';
 import type { WordChip } from '../WordChip.ts';

@@ -20,7 +20,7 @@ import {
   fullAnswerOption as option,
   fullQuestion as question,
 } from '../../../quiz/records/quizSamples.testing.ts';
-import { BoxError, BoxRangeError } from '../../boxfile/BoxError.ts';
+import { BoxError, BoxRangeError } from '../../records/BoxError.ts';
 import { BoxTypeRegistry } from '../../boxfile/BoxTypeRegistry.ts';
 import { BoxValueReader } from '../../boxfile/BoxValueReader.ts';
 import { BoxValueWriter } from '../../boxfile/BoxValueWriter.ts';

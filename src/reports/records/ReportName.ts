@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../frame/values/Enumeration.ts';
+import { enumeration, type MemberOf } from '../../frame/values/Enumeration.ts';
 
 /** The three class reports. */
 export const ReportName = enumeration('ReportName', [

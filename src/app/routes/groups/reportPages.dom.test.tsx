@@ -3,36 +3,36 @@ import { afterEach, describe, expect, test } from 'vitest';
 import {
   LevelGroupsController,
   type LevelGroupsQuery,
-} from '../../activities/levelGroups/LevelGroupsController.ts';
-import { LevelGroup } from '../../activities/records/LevelGroup.ts';
+} from '../../../activities/levelGroups/LevelGroupsController.ts';
+import { LevelGroup } from '../../../activities/records/LevelGroup.ts';
 import {
   CacheFailure,
   NetworkFailure,
   ServerFailure,
   type Failure,
-} from '../../backend/Failure.ts';
-import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
-import { ServiceLocatorView } from '../../frame/locator/ServiceLocatorView.tsx';
-import { ClassAssignment } from '../../frame/records/ClassAssignment.ts';
-import { SchoolClass } from '../../frame/records/SchoolClass.ts';
-import { renderFrame, settle } from '../../frame/testing/frameHarness.tsx';
-import { DateTime } from '../../frame/values/DateTime.ts';
-import { failed, success, type Result } from '../../frame/values/Result.ts';
-import { ClassReportsController } from '../ClassReportsController.ts';
-import { ClassUsersReportController } from '../ClassUsersReportController.ts';
-import { ActivityStarsRow } from '../records/ActivityStarsRow.ts';
-import { ClassActivityReport } from '../records/ClassActivityReport.ts';
-import { ClassGameScoreReport } from '../records/ClassGameScoreReport.ts';
-import { ClassUserRow } from '../records/ClassUserRow.ts';
-import { ClassUsersReport } from '../records/ClassUsersReport.ts';
-import { GameScoreRow } from '../records/GameScoreRow.ts';
-import { ReportsMenuController } from '../ReportsMenuController.ts';
+} from '../../../backend/Failure.ts';
+import { ConfigSingleton } from '../../../frame/config/ConfigSingleton.ts';
+import { ServiceLocator } from '../../../frame/locator/ServiceLocator.ts';
+import { ServiceLocatorView } from '../../../frame/locator/ServiceLocatorView.tsx';
+import { ClassAssignment } from '../../../frame/records/ClassAssignment.ts';
+import { SchoolClass } from '../../../frame/records/SchoolClass.ts';
+import { renderFrame, settle } from '../../../frame/testing/frameHarness.tsx';
+import { DateTime } from '../../../frame/values/DateTime.ts';
+import { failed, success, type Result } from '../../../frame/values/Result.ts';
+import { ClassReportsController } from '../../../reports/ClassReportsController.ts';
+import { ClassUsersReportController } from '../../../reports/ClassUsersReportController.ts';
+import { ActivityStarsRow } from '../../../reports/records/ActivityStarsRow.ts';
+import { ClassActivityReport } from '../../../reports/records/ClassActivityReport.ts';
+import { ClassGameScoreReport } from '../../../reports/records/ClassGameScoreReport.ts';
+import { ClassUserRow } from '../../../reports/records/ClassUserRow.ts';
+import { ClassUsersReport } from '../../../reports/records/ClassUsersReport.ts';
+import { GameScoreRow } from '../../../reports/records/GameScoreRow.ts';
+import { ReportsMenuController } from '../../../reports/ReportsMenuController.ts';
 import type {
   ClassActivityReportQuery,
   ClassGameScoreReportQuery,
   ClassUsersReportQuery,
-} from '../reportUseCases.ts';
+} from '../../../reports/reportUseCases.ts';
 import { pages } from './reportPages.tsx';
 
 afterEach(cleanup);

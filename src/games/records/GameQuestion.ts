@@ -1,5 +1,5 @@
-import { declareRecord, field } from '../frame/records/declareRecord.ts';
-import { integer, list, noneOr, text, truthValue } from '../frame/records/fieldKinds.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, list, noneOr, text, truthValue } from '../../frame/records/fieldKinds.ts';
 
 /** One question of a question game: a prompt, its options and how it was answered. */
 export class GameQuestion extends declareRecord([

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../frame/values/Enumeration.ts';
+import { enumeration, type MemberOf } from '../../frame/values/Enumeration.ts';
 
 /** Kinds of generated game questions. */
 export const QuestionType = enumeration('QuestionType', [

@@ -1,18 +1,18 @@
-import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { boldWeight } from '../../frame/theme/textTheme.ts';
+import { appColors, cssColor } from '../frame/theme/appColors.ts';
+import { boldWeight } from '../frame/theme/textTheme.ts';
 import {
   heightScaled,
   scaledTextSize,
   scaledTextSize15,
   widthScaled,
-} from '../../frame/ui/scaling/sizeScaling.ts';
-import { PrimaryButton } from '../../frame/ui/shared/Buttons.tsx';
-import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient.ts';
-import { BgColors } from '../../frame/views/BgColors.ts';
-import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
-import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
-import { AppLinks } from '../../settings/links/AppLinks.ts';
-import { showLinkFailure } from '../../settings/pages/linkFailure.ts';
+} from '../frame/ui/scaling/sizeScaling.ts';
+import { PrimaryButton } from '../frame/ui/shared/Buttons.tsx';
+import { pageBackgroundGradient } from '../frame/ui/shared/pageBackgroundGradient.ts';
+import { BgColors } from '../frame/views/BgColors.ts';
+import { appServiceLocator } from '../frame/locator/ServiceLocator.ts';
+import { useViewContext } from '../frame/navigation/NavigatorHost.tsx';
+import { AppLinks } from './links/AppLinks.ts';
+import { showLinkFailure } from './pages/linkFailure.ts';
 
 /** Tells that a newer version of the app is out and leads to its store page. */
 export function UpdateAppPage() {

@@ -1,10 +1,10 @@
-import { ActivityPage, type ActivityPageProps } from '../../activities/page/ActivityPage.tsx';
-import { BlankHomePage, NoActivityPage } from '../../activities/page/NoActivityPage.tsx';
-import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { AlphabetDetailPage } from '../detail/AlphabetDetailPage.tsx';
-import { CardDetailPage, detailRoutes } from '../detail/CardDetailPage.tsx';
-import { SyllabaryDetailPage } from '../detail/SyllabaryDetailPage.tsx';
-import { LearnPlayPage } from '../LearnPlayPage.tsx';
+import { ActivityPage, type ActivityPageProps } from '../../home/ActivityPage.tsx';
+import { BlankHomePage, NoActivityPage } from '../../home/NoActivityPage.tsx';
+import type { GroupPages } from '../../../frame/routes/RouteGroup.ts';
+import { AlphabetDetailPage } from '../../../learn/detail/AlphabetDetailPage.tsx';
+import { CardDetailPage, detailRoutes } from '../../../learn/detail/CardDetailPage.tsx';
+import { SyllabaryDetailPage } from '../../../learn/detail/SyllabaryDetailPage.tsx';
+import { LearnPlayPage } from '../../../games/LearnPlayPage.tsx';
 
 /**
  * The activity and learning pages, loaded when one of them is first opened. "ActivityPage" takes

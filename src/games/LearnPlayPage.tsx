@@ -8,11 +8,11 @@ import { GradientPageFrame } from '../frame/ui/shared/GradientPageFrame.tsx';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
 import { BgColors } from '../frame/views/BgColors.ts';
-import { GamesPage } from '../games/GamesPage.tsx';
-import { GameScoreBadge } from '../games/views/GameScoreButton.tsx';
-import { ChartPage } from './charts/ChartPage.tsx';
-import { useLearningSession } from './LearningSession.ts';
-import { LearnMotionStyles } from './views/learnMotion.tsx';
+import { GamesPage } from './GamesPage.tsx';
+import { GameScoreBadge } from './views/GameScoreButton.tsx';
+import { ChartPage } from '../learn/charts/ChartPage.tsx';
+import { useLearningSession } from '../learn/LearningSession.ts';
+import { LearnMotionStyles } from '../learn/views/learnMotion.tsx';
 
 /** The white app bar of the learn pages: back, a title in the script's font, an action. */
 export function LearnAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import type { CardView } from '../activities/progress/SaveActivityProgressUseCase.ts';
-import { ActivityProgress } from '../activities/records/ActivityProgress.ts';
-import { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import type { CardView } from './progress/SaveActivityProgressUseCase.ts';
+import { ActivityProgress } from './records/ActivityProgress.ts';
+import { ActivityRecord } from './records/ActivityRecord.ts';
 import { success } from '../frame/values/Result.ts';
 import { CardNavigation, type CardSession } from './cardNavigation.ts';
-import { Flashcard } from './records/Flashcard.ts';
+import { Flashcard } from '../learn/records/Flashcard.ts';
 
 const letters = ['अ', 'आ', 'इ', 'ई', '', 'उ'];
 

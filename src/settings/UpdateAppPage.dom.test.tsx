@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
-import { renderFrame } from '../../frame/testing/frameHarness.tsx';
-import { KeptUrlLauncher } from '../../platform/links/UrlLauncher.ts';
-import { KeptShareSheet } from '../../platform/share/ShareSheet.ts';
-import { AppLinks } from '../../settings/links/AppLinks.ts';
-import { storeSettingsFrom } from '../../settings/links/storeLinks.ts';
+import { appServiceLocator } from '../frame/locator/ServiceLocator.ts';
+import { renderFrame } from '../frame/testing/frameHarness.tsx';
+import { KeptUrlLauncher } from '../platform/links/UrlLauncher.ts';
+import { KeptShareSheet } from '../platform/share/ShareSheet.ts';
+import { AppLinks } from './links/AppLinks.ts';
+import { storeSettingsFrom } from './links/storeLinks.ts';
 import { UpdateAppPage } from './UpdateAppPage.tsx';
 
 afterEach(() => {

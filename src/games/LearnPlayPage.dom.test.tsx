@@ -4,8 +4,8 @@ import { FlashcardProgress } from '../activities/records/FlashcardProgress.ts';
 import { settle } from '../frame/testing/frameHarness.tsx';
 import { appBoxesPerTest } from '../storage/boxes/testing/appBoxes.testing.ts';
 import { LearnPlayPage } from './LearnPlayPage.tsx';
-import { Flashcard } from './records/Flashcard.ts';
-import { openLearnPages } from './testing/learnPages.testing.tsx';
+import { Flashcard } from '../learn/records/Flashcard.ts';
+import { openLearnPages } from '../learn/testing/learnPages.testing.tsx';
 
 const boxes = appBoxesPerTest();
 afterEach(cleanup);

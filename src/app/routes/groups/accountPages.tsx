@@ -1,7 +1,7 @@
-import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { AccountPage } from './AccountPage.tsx';
-import { LoginPage, type LoginPageArgs } from './LoginPage.tsx';
-import { WelcomePage } from './WelcomePage.tsx';
+import type { GroupPages } from '../../../frame/routes/RouteGroup.ts';
+import { AccountPage } from '../../../accounts/pages/AccountPage.tsx';
+import { LoginPage, type LoginPageArgs } from '../../../accounts/pages/LoginPage.tsx';
+import { WelcomePage } from '../../../accounts/pages/WelcomePage.tsx';
 
 /**
  * The account pages, loaded when one of them is first opened. "/login" is `LoginPage` pushed with

@@ -1,5 +1,5 @@
-import { declareRecord, field } from '../frame/records/declareRecord.ts';
-import { integer, list, member, text } from '../frame/records/fieldKinds.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, list, member, text } from '../../frame/records/fieldKinds.ts';
 import { QuestionType } from './QuestionType.ts';
 
 /** One slot to fill in a matching game, with what belongs in it and what the player put there. */

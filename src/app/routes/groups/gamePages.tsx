@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { gameTypeTable, type GamePageName } from '../gameTypeTable.ts';
-import type { GameTypeInfo } from '../GameTypeInfo.ts';
+import type { GroupPages } from '../../../frame/routes/RouteGroup.ts';
+import { gameTypeTable, type GamePageName } from '../../../games/gameTypeTable.ts';
+import type { GameTypeInfo } from '../../../games/records/GameTypeInfo.ts';
 import {
   FillWordsGamePage,
   FindImageGamePage,
   FindWordGamePage,
   MatchWordsGamePage,
-} from '../question/QuestionGamePage.tsx';
+} from '../../../games/question/QuestionGamePage.tsx';
 import {
   EnglishMatchGamePage,
   MatraWordGamePage,
   MultiWordGamePage,
-} from '../matching/MatchingGamePage.tsx';
+} from '../../../games/matching/MatchingGamePage.tsx';
 
 /** Each page of the games, made from the game type it was opened with. */
 const gamePages: Record<GamePageName, (gameType: GameTypeInfo) => ReactNode> = {

@@ -1,5 +1,5 @@
-import { declareRecord, field } from '../frame/records/declareRecord.ts';
-import { integer, text } from '../frame/records/fieldKinds.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, text } from '../../frame/records/fieldKinds.ts';
 
 /** One game type that a script offers: its number and its two names. */
 export class GameTypeInfo extends declareRecord(

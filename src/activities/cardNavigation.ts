@@ -1,6 +1,6 @@
-import type { SaveActivityProgressUseCase } from '../activities/progress/SaveActivityProgressUseCase.ts';
-import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
-import type { Flashcard } from './records/Flashcard.ts';
+import type { SaveActivityProgressUseCase } from './progress/SaveActivityProgressUseCase.ts';
+import type { ActivityRecord } from './records/ActivityRecord.ts';
+import type { Flashcard } from '../learn/records/Flashcard.ts';
 
 /** Activity types with a rule of their own in the card moves. */
 export const alphabetChartType = 1;

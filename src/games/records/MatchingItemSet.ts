@@ -1,6 +1,6 @@
-import { declareRecord, field } from '../frame/records/declareRecord.ts';
-import { integer, list, member, record, truthValue } from '../frame/records/fieldKinds.ts';
-import { SkribType } from '../frame/SkribType.ts';
+import { declareRecord, field } from '../../frame/records/declareRecord.ts';
+import { integer, list, member, record, truthValue } from '../../frame/records/fieldKinds.ts';
+import { SkribType } from '../../frame/SkribType.ts';
 import { LetterWordItem } from './LetterWordItem.ts';
 
 /** All items of one matching game in play order, handed out round by round. */

@@ -1,8 +1,8 @@
-import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { LanguagePage } from './LanguagePage.tsx';
-import { SettingsPage } from './SettingsPage.tsx';
-import { WhoIsLearningPicker } from './WhoIsLearningPicker.tsx';
-import { whoIsLearningRouteName } from './whoIsLearningRoute.ts';
+import type { GroupPages } from '../../../frame/routes/RouteGroup.ts';
+import { LanguagePage } from '../../../settings/pages/LanguagePage.tsx';
+import { SettingsPage } from '../../../settings/pages/SettingsPage.tsx';
+import { WhoIsLearningPicker } from '../../../settings/pages/WhoIsLearningPicker.tsx';
+import { whoIsLearningRouteName } from '../../../settings/pages/whoIsLearningRoute.ts';
 
 /**
  * The settings pages, loaded when one of them is first opened: the settings page (also the

@@ -1,7 +1,7 @@
-import type { GroupPages } from '../../frame/routes/RouteGroup.ts';
-import { reportTitles } from '../reportTitles.ts';
-import { ReportPage, type ReportPageArgs } from './ReportPage.tsx';
-import { SchoolHomePage } from './SchoolHomePage.tsx';
+import type { GroupPages } from '../../../frame/routes/RouteGroup.ts';
+import { reportTitles } from '../../../reports/reportTitles.ts';
+import { ReportPage, type ReportPageArgs } from '../../../reports/pages/ReportPage.tsx';
+import { SchoolHomePage } from '../../../reports/pages/SchoolHomePage.tsx';
 
 /**
  * The class report pages, loaded when one of them is first opened. A report's page is pushed

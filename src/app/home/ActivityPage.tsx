@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UploadActivityProgressUseCase } from '../progress/UploadActivityProgressUseCase.ts';
+import { UploadActivityProgressUseCase } from '../../activities/progress/UploadActivityProgressUseCase.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import {
@@ -10,10 +10,13 @@ import {
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
 import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
-import { ActivityListScoreController, ActivityListScored } from '../ActivityListScoreController.ts';
-import { ActivitySessionController } from '../ActivitySessionController.ts';
+import {
+  ActivityListScoreController,
+  ActivityListScored,
+} from '../../activities/ActivityListScoreController.ts';
+import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useLocator, useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { connectivityCheckerKey } from '../../app/modules/serviceKeys.ts';
+import { connectivityCheckerKey } from '../modules/serviceKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { CircularProgress } from '../../frame/ui/shared/CircularProgress.tsx';
@@ -26,11 +29,14 @@ import {
   ActivitiesController,
   LoadActivities,
   type ActivityListSession,
-} from '../list/ActivitiesController.ts';
-import { ActivityListView, type ActivityListContext } from '../list/ActivityListView.tsx';
-import type { ActivityRecord } from '../records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
-import { levelGroupLabel } from '../records/levelGroupLabel.ts';
+} from '../../activities/list/ActivitiesController.ts';
+import {
+  ActivityListView,
+  type ActivityListContext,
+} from '../../activities/list/ActivityListView.tsx';
+import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
+import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { levelGroupLabel } from '../../activities/records/levelGroupLabel.ts';
 import { useRatePrompt } from '../../settings/pages/useRatePrompt.ts';
 import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';
 
