@@ -13,7 +13,7 @@ import { gameGridColumns, GamesPage } from './GamesPage.tsx';
 import { GamesListSource } from './GamesListSource.ts';
 import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { gameTypeTable } from './gameTypeTable.ts';
-import { GameScoreBadge } from './views/GameScoreButton.tsx';
+import { GameScoreBadge } from '../activities/views/GameScoreButton.tsx';
 
 const newScores = gameScoresPerTest();
 afterEach(cleanup);

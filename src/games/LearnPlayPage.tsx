@@ -9,7 +9,7 @@ import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
 import { BgColors } from '../frame/views/BgColors.ts';
 import { GamesPage } from './GamesPage.tsx';
-import { GameScoreBadge } from './views/GameScoreButton.tsx';
+import { GameScoreBadge } from '../activities/views/GameScoreButton.tsx';
 import { ChartPage } from '../learn/charts/ChartPage.tsx';
 import { useLearningSession } from '../learn/LearningSession.ts';
 import { LearnMotionStyles } from '../learn/views/learnMotion.tsx';

@@ -9,7 +9,7 @@ import {
 } from '../../frame/controller/ControllerViews.tsx';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
-import { GameScoreButton } from '../../games/views/GameScoreButton.tsx';
+import { GameScoreButton } from '../../activities/views/GameScoreButton.tsx';
 import {
   ActivityListScoreController,
   ActivityListScored,

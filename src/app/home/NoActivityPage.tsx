@@ -3,7 +3,7 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { appFontFamily } from '../../frame/theme/fonts.ts';
 import { ScriptTitleText } from '../../frame/ui/shared/Texts.tsx';
-import { GameScoreBadge } from '../../games/views/GameScoreButton.tsx';
+import { GameScoreBadge } from '../../activities/views/GameScoreButton.tsx';
 import { ProfileInitialsButton } from './ActivityPage.tsx';
 import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';
 import { appColors } from '../../frame/theme/appColors.ts';

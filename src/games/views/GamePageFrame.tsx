@@ -6,7 +6,7 @@ import { GradientPageFrame } from '../../frame/ui/shared/GradientPageFrame.tsx';
 import { BgColors } from '../../frame/views/BgColors.ts';
 import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
 import { GameMotionStyles } from './gameMotion.tsx';
-import { GameScoreBadge } from './GameScoreButton.tsx';
+import { GameScoreBadge } from '../../activities/views/GameScoreButton.tsx';
 
 /**
  * A game page: the game gradient, a bar with the way back and the score of this game in the

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
+import { ActivitySessionController } from '../ActivitySessionController.ts';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { showAlertDialog } from '../../frame/ui/shared/AlertDialog.tsx';
 import { ScoreBox } from '../../frame/ui/shared/SmallViews.tsx';
 import { useStream } from '../../frame/ui/useStream.ts';
 import { GameScoreRepository } from '../../storage/sql/GameScoreRepository.ts';
-import type { GameTypeInfo } from '../records/GameTypeInfo.ts';
+import type { GameTypeInfo } from '../../games/records/GameTypeInfo.ts';
 
 export const gameScoreTitle = 'Game Score';
 
