@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useService } from '../frame/locator/ServiceLocatorView.tsx';
-import { timersKey } from '../app/modules/serviceKeys.ts';
+import { timersKey } from '../frame/locator/platformKeys.ts';
 import { appColors, cssColor } from '../frame/theme/appColors.ts';
 import { fontStack, iconFontFamily } from '../frame/theme/fonts.ts';
 import { BackArrowButton } from '../frame/ui/shared/BackArrowButton.tsx';

@@ -18,7 +18,7 @@ import { QuestionGameController } from './question/QuestionGameController.ts';
 import { MatchingGameController } from './matching/MatchingGameController.ts';
 import { SystemRandomSource } from '../platform/random/ordinaryRandomSources.ts';
 import { SystemClock, SystemTimers } from '../platform/time/systemTime.ts';
-import { clockKey, timersKey } from '../app/modules/serviceKeys.ts';
+import { clockKey, timersKey } from '../frame/locator/platformKeys.ts';
 
 export interface GamePagesOptions {
   readonly session: ActivitySessionController;

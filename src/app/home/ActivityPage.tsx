@@ -16,7 +16,7 @@ import {
 } from '../../activities/ActivityListScoreController.ts';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useLocator, useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { connectivityCheckerKey } from '../modules/serviceKeys.ts';
+import { connectivityCheckerKey } from '../../frame/locator/platformKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { CircularProgress } from '../../frame/ui/shared/CircularProgress.tsx';

@@ -22,7 +22,7 @@ import { ServiceLocatorView } from '../../frame/locator/ServiceLocatorView.tsx';
 import { RootContainer, rootEntry } from '../../frame/locator/RootContainer.ts';
 import { RootContainerView } from '../../frame/locator/RootContainerView.tsx';
 import { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
-import { connectivityCheckerKey } from '../modules/serviceKeys.ts';
+import { connectivityCheckerKey } from '../../frame/locator/platformKeys.ts';
 import { renderFrame, settle } from '../../frame/testing/frameHarness.tsx';
 import { HomePage } from './HomePage.tsx';
 import type { CurrentUserUseCase, SessionValidUseCase } from '../../accounts/accountUseCases.ts';

@@ -20,7 +20,7 @@ import {
 } from '../../frame/controller/ControllerViews.tsx';
 import { useLocator } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
-import { connectivityCheckerKey } from '../modules/serviceKeys.ts';
+import { connectivityCheckerKey } from '../../frame/locator/platformKeys.ts';
 import { useNavigator, useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { routeNames } from '../../frame/routes/routeNames.ts';
 import { useStream } from '../../frame/ui/useStream.ts';

@@ -19,13 +19,8 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../../frame/locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import {
-  activityDataKey,
-  appSyncSourceKey,
-  freshRandomKey,
-  httpClientKey,
-  identityServiceKey,
-} from './serviceKeys.ts';
+import { activityDataKey, appSyncSourceKey, identityServiceKey } from './serviceKeys.ts';
+import { freshRandomKey, httpClientKey } from '../../frame/locator/platformKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
 export function initActivitiesModule({ locator, roots, platform }: ModuleContext): Promise<void> {

@@ -53,12 +53,12 @@ import { yieldToPage } from '../../platform/time/yieldToPage.ts';
 import { loadedOnFirstCall } from '../../frame/async/loadedOnFirstCall.ts';
 import {
   authBoxKey,
-  httpClientKey,
   identityServiceKey,
   type IdentityOperations,
   networkInfoKey,
   newsletterSourceKey,
 } from './serviceKeys.ts';
+import { httpClientKey } from '../../frame/locator/platformKeys.ts';
 
 /** What the auth module works with: the box key's platform services and crash reporting. */
 export interface AuthModuleContext extends Pick<ModuleContext, 'locator' | 'boxStore'> {

@@ -25,15 +25,17 @@ import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityDataKey,
   appSyncSourceKey,
+  keyValueBoxKey,
+  networkInfoKey,
+} from './serviceKeys.ts';
+import {
   clockKey,
   connectivityCheckerKey,
   freshRandomKey,
   httpClientKey,
-  keyValueBoxKey,
-  networkInfoKey,
   timersKey,
   crashReporterKey,
-} from './serviceKeys.ts';
+} from '../../frame/locator/platformKeys.ts';
 
 /** Kept open for the life of the process; nothing reads or writes it. */
 export const keyValueBoxName = 'KeyValueBox';

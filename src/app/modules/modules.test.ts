@@ -64,8 +64,6 @@ import {
   activityDataKey,
   appSyncSourceKey,
   authBoxKey,
-  connectivityCheckerKey,
-  httpClientKey,
   networkInfoKey,
   newsletterSourceKey,
   progressSourceKey,
@@ -74,6 +72,7 @@ import {
   schoolDataBoxKey,
   identityServiceKey,
 } from './serviceKeys.ts';
+import { connectivityCheckerKey, httpClientKey } from '../../frame/locator/platformKeys.ts';
 import { ClassReportsController } from '../../reports/ClassReportsController.ts';
 import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
 import { ReportsMenuController } from '../../reports/ReportsMenuController.ts';

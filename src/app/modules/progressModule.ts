@@ -21,12 +21,12 @@ import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts'
 import type { ModuleContext } from './ModuleContext.ts';
 import {
   activityProgressBoxKey,
-  httpClientKey,
   networkInfoKey,
   progressSourceKey,
   reportsSourceKey,
   identityServiceKey,
 } from './serviceKeys.ts';
+import { httpClientKey } from '../../frame/locator/platformKeys.ts';
 import { ClassReportsController } from '../../reports/ClassReportsController.ts';
 import { ClassUsersReportController } from '../../reports/ClassUsersReportController.ts';
 import { BackendReportsRemoteSource } from '../../reports/ReportsRemoteSource.ts';

@@ -32,13 +32,13 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import type { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import {
-  httpClientKey,
   networkInfoKey,
   quizRemoteSourceKey,
   quizStatsBoxKey,
   quizUserAnswerBoxKey,
   identityServiceKey,
 } from './serviceKeys.ts';
+import { httpClientKey } from '../../frame/locator/platformKeys.ts';
 
 /** The use cases, each made with the one quiz repository. */
 const quizUseCases = [

@@ -111,9 +111,6 @@ import {
   activityProgressBoxKey,
   appSyncSourceKey,
   authBoxKey,
-  connectivityCheckerKey,
-  crashReporterKey,
-  httpClientKey,
   keyValueBoxKey,
   networkInfoKey,
   newsletterSourceKey,
@@ -125,6 +122,11 @@ import {
   schoolDataBoxKey,
   identityServiceKey,
 } from './serviceKeys.ts';
+import {
+  connectivityCheckerKey,
+  crashReporterKey,
+  httpClientKey,
+} from '../../frame/locator/platformKeys.ts';
 import { AppRun } from './testing/appRun.testing.ts';
 
 /** How a row is registered: shared for the process, new at each lookup, or the root's object. */

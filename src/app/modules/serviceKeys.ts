@@ -8,11 +8,6 @@ import type { NetworkInfo } from '../../backend/NetworkInfo.ts';
 import type { NewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
 import type { ProgressRemoteSource } from '../../backend/ProgressRemoteSource.ts';
 import type { QuizRemoteSource } from '../../backend/QuizRemoteSource.ts';
-import type { CrashReporter } from '../../platform/analytics/CrashReporter.ts';
-import type { HttpClient } from '../../platform/http/HttpClient.ts';
-import type { RandomSource } from '../../platform/random/RandomSource.ts';
-import type { Clock, Timers } from '../../platform/time/Clock.ts';
-import type { ConnectivityChecker } from '../../platform/network/ConnectivityChecker.ts';
 import type { QuizProgressRecord } from '../../quiz/records/QuizProgressRecord.ts';
 import type { QuizStatsModel } from '../../quiz/records/QuizStats.ts';
 import type { ReportsRemoteSource } from '../../reports/ReportsRemoteSource.ts';
@@ -52,8 +47,6 @@ export type IdentityOperations = AccountIdentity &
  */
 export const identityServiceKey = new ServiceToken<IdentityOperations>('IdentityService');
 export const networkInfoKey = new ServiceToken<NetworkInfo>('NetworkInfo');
-export const httpClientKey = new ServiceToken<HttpClient>('HttpClient');
-export const connectivityCheckerKey = new ServiceToken<ConnectivityChecker>('ConnectivityChecker');
 export const activityDataKey = new ServiceToken<ActivityDataRepository>('ActivityDataRepository');
 export const appSyncSourceKey = new ServiceToken<AppSyncRemoteSource>('AppSyncRemoteSource');
 export const progressSourceKey = new ServiceToken<ProgressRemoteSource>('ProgressRemoteSource');
@@ -62,10 +55,3 @@ export const newsletterSourceKey = new ServiceToken<NewsletterRemoteSource>(
 );
 export const quizRemoteSourceKey = new ServiceToken<QuizRemoteSource>('QuizRemoteSource');
 export const reportsSourceKey = new ServiceToken<ReportsRemoteSource>('ReportsRemoteSource');
-/** The platform's timers, for views that wait (a card's second audio). */
-export const timersKey = new ServiceToken<Timers>('Timers');
-export const clockKey = new ServiceToken<Clock>('Clock');
-/** Makes a system-seeded generator for one use: a shuffle, a reveal. */
-export const freshRandomKey = new ServiceToken<() => RandomSource>('fresh random source');
-/** Crash reporting, for views whose work nobody waits for. */
-export const crashReporterKey = new ServiceToken<CrashReporter>('CrashReporter');

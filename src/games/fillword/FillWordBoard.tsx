@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { freshRandomKey } from '../../app/modules/serviceKeys.ts';
+import { freshRandomKey } from '../../frame/locator/platformKeys.ts';
 import { MaterialIcon } from '../../frame/theme/materialIcons.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledSize20, scaledSize25 } from '../../frame/ui/scaling/sizeScaling.ts';

@@ -8,7 +8,7 @@ import {
 } from '../../frame/controller/ControllerViews.tsx';
 import { startOnce } from '../../frame/controller/startOnce.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { clockKey, timersKey } from '../../app/modules/serviceKeys.ts';
+import { clockKey, timersKey } from '../../frame/locator/platformKeys.ts';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { easeInOutCurve, fastOutSlowInCurve, type CubicCurve } from '../../frame/ui/cubicEasing.ts';
 import { FixedPointsBadge } from '../../frame/ui/points/PointsBadge.tsx';

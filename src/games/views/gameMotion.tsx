@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { timersKey } from '../../app/modules/serviceKeys.ts';
+import { timersKey } from '../../frame/locator/platformKeys.ts';
 
 /** The games' motions: transforms and opacity only, none under reduced motion. */
 const css = `

@@ -17,7 +17,7 @@ import { RootContainer, rootEntry } from '../../frame/locator/RootContainer.ts';
 import { RootContainerView } from '../../frame/locator/RootContainerView.tsx';
 import { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import { ServiceLocatorView } from '../../frame/locator/ServiceLocatorView.tsx';
-import { timersKey } from '../../app/modules/serviceKeys.ts';
+import { timersKey } from '../../frame/locator/platformKeys.ts';
 import type { RouteTable } from '../../frame/navigation/AppNavigator.ts';
 import { renderFrame, settle } from '../../frame/testing/frameHarness.tsx';
 import { FakeTime } from '../../platform/time/FakeTime.ts';

@@ -6,7 +6,7 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { HomePage } from '../../app/home/HomePage.tsx';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
-import { crashReporterKey } from '../../app/modules/serviceKeys.ts';
+import { crashReporterKey } from '../../frame/locator/platformKeys.ts';
 import { AppRoute } from '../../frame/navigation/AppRoute.ts';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';

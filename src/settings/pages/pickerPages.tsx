@@ -27,7 +27,7 @@ import {
 import { SelectionChoices } from '../controllers/SelectionChoices.ts';
 import { chooseLanguage } from '../controllers/chooseLanguage.ts';
 import { PlainTile, SettingsPageFrame, SettingsSection } from './settingsList.tsx';
-import { crashReporterKey } from '../../app/modules/serviceKeys.ts';
+import { crashReporterKey } from '../../frame/locator/platformKeys.ts';
 
 // The four pickers of the settings page. Each closes with the text the settings page shows in a
 // snack bar, or with nothing when the user goes back.

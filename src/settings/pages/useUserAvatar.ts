@@ -3,7 +3,7 @@ import { HomeController } from '../../activities/home/HomeController.ts';
 import { HomeStarted } from '../../activities/home/homeStates.ts';
 import { useOptionalController } from '../../frame/controller/ControllerViews.tsx';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { timersKey } from '../../app/modules/serviceKeys.ts';
+import { timersKey } from '../../frame/locator/platformKeys.ts';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { SelectedUserLoadedState, UserInitialsState } from '../controllers/pickerStates.ts';
 import { UserSelectionController } from '../controllers/UserSelectionController.ts';

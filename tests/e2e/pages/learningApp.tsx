@@ -37,7 +37,7 @@ import {
   connectivityCheckerKey,
   freshRandomKey,
   timersKey,
-} from '../../../src/app/modules/serviceKeys';
+} from '../../../src/frame/locator/platformKeys';
 import { GameContentSource } from '../../../src/games/GameContentSource';
 import { GamesListSource } from '../../../src/games/GamesListSource';
 import { clockSeededRandomness } from '../../../src/games/gameRandomness';

@@ -11,11 +11,8 @@ import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { RootContainers } from '../../../src/frame/locator/RootContainer';
 import type { ModuleContext } from '../../../src/app/modules/ModuleContext';
 import { initQuizModule } from '../../../src/app/modules/quizModule';
-import {
-  httpClientKey,
-  identityServiceKey,
-  networkInfoKey,
-} from '../../../src/app/modules/serviceKeys';
+import { identityServiceKey, networkInfoKey } from '../../../src/app/modules/serviceKeys';
+import { httpClientKey } from '../../../src/frame/locator/platformKeys';
 import { pages } from '../../../src/app/routes/groups/quizPages';
 import { quizPlayRouteName } from '../../../src/quiz/pages/quizColors';
 import { FakeAudioPlayer } from '../../../src/platform/audio/FakeAudioPlayer';

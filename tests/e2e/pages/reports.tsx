@@ -18,11 +18,8 @@ import { localIdentityDefaults } from '../../../src/frame/config/identitySetting
 import { expectObject } from '../../../src/frame/json/JsonReader';
 import { ServiceLocator } from '../../../src/frame/locator/ServiceLocator';
 import { registerReports } from '../../../src/app/modules/progressModule';
-import {
-  httpClientKey,
-  identityServiceKey,
-  networkInfoKey,
-} from '../../../src/app/modules/serviceKeys';
+import { identityServiceKey, networkInfoKey } from '../../../src/app/modules/serviceKeys';
+import { httpClientKey } from '../../../src/frame/locator/platformKeys';
 import { SchoolLoginRecord } from '../../../src/frame/records/SchoolLoginRecord';
 import { ScriptContentRepository } from '../../../src/learn/ScriptContentRepository';
 import {
