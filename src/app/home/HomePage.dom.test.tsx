@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 // The pages of the tabs stand in for themselves: this is the home page's own test.
-vi.mock('../routes/routeGroups.ts', () => {
+vi.mock('../../frame/routes/routeGroupLoader.ts', () => {
   const standIns = Promise.resolve({
     pages: new Proxy({}, { get: (_pages, name) => () => <p>{String(name)}</p> }),
   });

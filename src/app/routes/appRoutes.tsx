@@ -4,7 +4,7 @@ import { AppHome } from '../home/AppHome.tsx';
 import { HomePage } from '../home/HomePage.tsx';
 import { gameRouteNames } from '../../games/gameTypeTable.ts';
 import { GroupPage } from '../../frame/routes/GroupPage.tsx';
-import type { RouteGroupName } from './routeGroups.ts';
+import type { RouteGroupName } from '../../frame/routes/routeGroupLoader.ts';
 import { routeNames } from '../../frame/routes/routeNames.ts';
 
 export { routeNames };

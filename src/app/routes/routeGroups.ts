@@ -1,4 +1,5 @@
 import type { RouteGroupModule } from '../../frame/routes/RouteGroup.ts';
+import type { RouteGroupName } from '../../frame/routes/routeGroupLoader.ts';
 
 /**
  * The route groups, each loaded when one of its pages is first shown. A group is one module that
@@ -11,9 +12,7 @@ export const routeGroups = {
   quizzes: () => import('./groups/quizPages.tsx'),
   reports: () => import('./groups/reportPages.tsx'),
   settings: () => import('./groups/settingsPages.tsx'),
-} satisfies Record<string, () => Promise<RouteGroupModule>>;
-
-export type RouteGroupName = keyof typeof routeGroups;
+} satisfies Record<RouteGroupName, () => Promise<RouteGroupModule>>;
 
 const loaded = new Map<RouteGroupName, Promise<RouteGroupModule>>();
 

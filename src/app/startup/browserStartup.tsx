@@ -29,6 +29,8 @@ import { ScreenViewObserver } from '../../frame/navigation/ScreenViewObserver.ts
 import { SnackBarMessenger } from '../../frame/navigation/SnackBarMessenger.ts';
 import { AppRootView } from '../RootView.tsx';
 import { appRoutes } from '../routes/appRoutes.tsx';
+import { loadRouteGroup } from '../routes/routeGroups.ts';
+import { provideRouteGroups } from '../../frame/routes/routeGroupLoader.ts';
 import { routeNames } from '../../frame/routes/routeNames.ts';
 import { DeviceKind } from '../../frame/ui/scaling/DeviceKind.ts';
 import { ScreenEnvironment } from '../../frame/ui/scaling/ScreenEnvironment.ts';
@@ -95,6 +97,7 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       // The next start's first paint follows what this one found.
       new FirstPageHint(context.platform.preferences).remember(!start.isFirstRun);
       const container = createGlobalRoot(context, start);
+      provideRouteGroups(loadRouteGroup);
       const navigator = new AppNavigator({
         routes: appRoutes,
         initialRoute: routeNames.start,

@@ -55,6 +55,14 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * The page of a named route, made from `args`, for a route of its own: so a page can show
+   * another by its route's name without knowing its module.
+   */
+  pageOf(name: string, args?: unknown): ReactNode {
+    return this.builderOf(name)(args);
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push(this.namedRoute<T>(name, args));
   }
@@ -133,9 +141,13 @@ export class AppNavigator {
   }
 
   private namedRoute<T>(name: string, args: unknown): AppRoute<T> {
+    return AppRoute.page<T>(this.builderOf(name)(args), { name, arguments: args });
+  }
+
+  private builderOf(name: string): PageBuilder {
     const build = this.routes[name];
     if (!build) throw new Error(`No route is named "${name}"`);
-    return AppRoute.page<T>(build(args), { name, arguments: args });
+    return build;
   }
 
   private change(stack: readonly AppRoute[]): void {

@@ -1,7 +1,7 @@
 import { Component, Suspense, use, useState, type ReactNode } from 'react';
 import { LoadingIndicator } from '../ui/shared/SmallViews.tsx';
 import { MessagePage } from './MessagePage.tsx';
-import { loadRouteGroup, type RouteGroupName } from '../../app/routes/routeGroups.ts';
+import { loadRouteGroup, type RouteGroupName } from './routeGroupLoader.ts';
 
 export interface GroupPageProps {
   readonly group: RouteGroupName;

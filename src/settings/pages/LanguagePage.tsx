@@ -3,11 +3,11 @@ import { AccountPageFrame } from '../../accounts/pages/AccountPageFrame.tsx';
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { failureText, CacheFailure } from '../../backend/Failure.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { HomePage } from '../../app/home/HomePage.tsx';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import { crashReporterKey } from '../../frame/locator/platformKeys.ts';
 import { AppRoute } from '../../frame/navigation/AppRoute.ts';
+import { routeNames } from '../../frame/routes/routeNames.ts';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { boldWeight } from '../../frame/theme/textTheme.ts';
@@ -43,7 +43,8 @@ export function LanguagePage() {
   }));
   const choose = async (scriptId: string) => {
     await chooseGuestLanguage({ settings, session, config: page.config }, scriptId);
-    void context.navigator.pushAndRemoveUntil(AppRoute.page(<HomePage />), () => false);
+    const home = context.navigator.pageOf(routeNames.home);
+    void context.navigator.pushAndRemoveUntil(AppRoute.page(home), () => false);
   };
   const open = (link: () => Promise<void>) => () => {
     link().catch((error: unknown) => showLinkFailure(context, error));
