@@ -15,7 +15,6 @@ import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import { ScriptList } from '../frame/config/ScriptList.ts';
 import { firstContentLevel } from '../frame/records/ClassAssignment.ts';
 import type { SkribType } from '../frame/SkribType.ts';
-import type { GameContentSource } from '../games/GameContentSource.ts';
 import type { GameQuestion } from '../games/records/GameQuestion.ts';
 import type { GameTypeInfo } from '../games/records/GameTypeInfo.ts';
 import type { MatchingItemSet } from '../games/records/MatchingItemSet.ts';
@@ -23,7 +22,7 @@ import { syllabaryType } from './cardNavigation.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
 import type { Timers } from '../platform/time/Clock.ts';
-import type { AppSettingsStore } from '../settings/AppSettingsStore.ts';
+import type { SessionGames, SessionSettings } from './sessionParts.ts';
 import { CacheException } from '../storage/CacheException.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
 import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
@@ -40,10 +39,10 @@ export interface ActivitySessionOptions {
   readonly isFirstRun: boolean;
   readonly config: ConfigSingleton;
   readonly activityData: ActivityDataRepository;
-  readonly settingsStore: AppSettingsStore;
+  readonly settingsStore: SessionSettings;
   readonly audio: AudioService;
   /** The games of the activities and the content they play on. */
-  readonly gameContentSource: GameContentSource;
+  readonly gameContentSource: SessionGames;
   readonly selectedClass: Pick<SelectedClassUseCase, 'call'>;
   readonly networkInfo: NetworkInfo;
   readonly timers: Timers;
@@ -241,7 +240,7 @@ export class ActivitySessionController {
   }
 
   /** The games of the activities and the content they play on. */
-  get gameContentSource(): GameContentSource {
+  get gameContentSource(): SessionGames {
     return this.options.gameContentSource;
   }
 

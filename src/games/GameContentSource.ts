@@ -1,4 +1,5 @@
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
+import type { GameBuildContext, GameContent, SessionGames } from '../activities/sessionParts.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { ScriptContentRepository } from '../learn/ScriptContentRepository.ts';
@@ -21,20 +22,6 @@ export interface GameBuildingServices {
   readonly randomness: GameRandomness;
 }
 
-/** Where the cards of a game come from and how their media are found. */
-export interface GameBuildContext {
-  /** The current activity; the find games take their option count from its type. */
-  readonly activity: ActivityRecord | undefined;
-  /** The folder before the cards' picture and audio names. */
-  readonly mediaFolder: string | undefined;
-  readonly script: SkribType;
-}
-
-/** The content of one game: questions for the question games, an item set for the others. */
-export type GameContent =
-  | { readonly questions: GameQuestion[]; readonly itemSet?: undefined }
-  | { readonly itemSet: MatchingItemSet; readonly questions?: undefined };
-
 /** Activities of this type show two options in the find games, the others four. */
 const twoOptionActivityType = 7;
 /** Words longer than this do not fit a matching slot. */
@@ -55,7 +42,7 @@ export async function gameTypeById(
  * The games of an activity and the content they play on, built from the activity's cards. Each
  * builder call that draws takes one generator seeded from the clock; every shuffle a fresh one.
  */
-export class GameContentSource {
+export class GameContentSource implements SessionGames {
   constructor(
     private readonly gameTypes: GameTypesSource,
     private readonly services: GameBuildingServices,

@@ -6,7 +6,8 @@ import { SkribType } from '../frame/SkribType.ts';
 import { Flashcard } from '../learn/records/Flashcard.ts';
 import { ScriptContentRepository } from '../learn/ScriptContentRepository.ts';
 import type { RandomSource } from '../platform/random/RandomSource.ts';
-import { GameContentSource, type GameBuildContext } from './GameContentSource.ts';
+import type { GameBuildContext } from '../activities/sessionParts.ts';
+import { GameContentSource } from './GameContentSource.ts';
 import type { GameRandomness } from './gameRandomness.ts';
 import { GamesListSource, type GameTypesSource } from './GamesListSource.ts';
 

@@ -1,3 +1,4 @@
+import type { LevelGroupsRepository } from '../activities/levelGroups/LevelGroupsController.ts';
 import { LevelGroup } from '../activities/records/LevelGroup.ts';
 import type { Failure } from '../backend/Failure.ts';
 import type { NetworkInfo } from '../backend/NetworkInfo.ts';
@@ -19,14 +20,13 @@ export type LevelGroupSource = Pick<ConfigSingleton, 'getActivityLevelGroups'>;
  * The letters and vowel signs of a script, from the letters asset, which the games build on; and
  * the level groups of a script for the class reports.
  */
-export class ScriptContentRepository {
+export class ScriptContentRepository implements LevelGroupsRepository {
   constructor(
     private readonly assets: AssetBundle,
     private readonly networkInfo: NetworkInfo,
     private readonly levelGroupSource: LevelGroupSource,
   ) {}
 
-  /** Offline: `NetworkFailure`. The groups of the script, only those of `levelId` when given. */
   loadLevelGroups(
     scriptId: string,
     levelId: string | undefined,

@@ -8,6 +8,7 @@ import type {
 import type { AppSyncData } from '../backend/sync/AppSyncData.ts';
 import type { SyncState } from '../backend/sync/SyncState.ts';
 import type { SyncStateStream } from '../backend/sync/SyncStateStream.ts';
+import type { SessionSettings } from '../activities/sessionParts.ts';
 import type { TermsAcceptance } from './TermsAcceptance.ts';
 
 /** The parts the store is made of, one per concern. */
@@ -22,7 +23,7 @@ export interface AppSettingsParts {
  * their per-level-group lists, the content sync's outcome and the terms acceptance. Each concern
  * lives in a part of its own; the store hands each call to its part.
  */
-export class AppSettingsStore {
+export class AppSettingsStore implements SessionSettings {
   constructor(private readonly parts: AppSettingsParts) {}
 
   /** The content sync's outcomes, as the home page follows them (broadcast: nothing replayed). */

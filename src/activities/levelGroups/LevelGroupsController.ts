@@ -3,7 +3,6 @@ import { failureText, type Failure } from '../../backend/Failure.ts';
 import { StateHolder } from '../../frame/controller/StateHolder.ts';
 import type { Result } from '../../frame/values/Result.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
-import type { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { LevelGroup } from '../records/LevelGroup.ts';
 
 export interface LevelGroupsQuery {
@@ -11,9 +10,18 @@ export interface LevelGroupsQuery {
   readonly levelId?: string;
 }
 
+/** Where the use case reads level groups; the app gives the script content repository. */
+export interface LevelGroupsRepository {
+  /** Offline: `NetworkFailure`. The groups of the script, only those of `levelId` when given. */
+  loadLevelGroups(
+    scriptId: string,
+    levelId: string | undefined,
+  ): Promise<Result<LevelGroup[], Failure>>;
+}
+
 /** The level groups of a script, only those of one level when the query names it. */
 export class LoadLevelGroupsUseCase {
-  constructor(private readonly repository: ScriptContentRepository) {}
+  constructor(private readonly repository: LevelGroupsRepository) {}
 
   call(query: LevelGroupsQuery): Promise<Result<LevelGroup[], Failure>> {
     return this.repository.loadLevelGroups(query.scriptId, query.levelId);
