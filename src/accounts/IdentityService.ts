@@ -25,7 +25,7 @@ import {
 import { IdentityIdStore } from './IdentityIdStore';
 import { IdentityPoolCredentials } from './IdentityPoolCredentials';
 import { IdentityUserRecord } from './IdentityUserRecord';
-import type { TokenStorage } from './TokenStorage';
+import type { TokenStorage } from '../storage/boxes/TokenStorage';
 import {
   authenticate,
   confirmPassword,

@@ -1,4 +1,4 @@
-import type { TokenStorage } from './TokenStorage';
+import type { TokenStorage } from '../storage/boxes/TokenStorage';
 
 /** Token storage in memory, for tests and pages that must not persist tokens. */
 export class MemoryTokenStorage implements TokenStorage {

@@ -1,5 +1,5 @@
 import { CognitoUserPool } from 'amazon-cognito-identity-js';
-import type { TokenStorage } from './TokenStorage';
+import type { TokenStorage } from '../storage/boxes/TokenStorage';
 
 /**
  * The user-pool handle: its ids, its region and endpoint, and the token storage. The app client

@@ -6,7 +6,7 @@ import {
   type CognitoUserSession,
   type CognitoUserPool,
 } from 'amazon-cognito-identity-js';
-import type { TokenStorage } from './TokenStorage';
+import type { TokenStorage } from '../storage/boxes/TokenStorage';
 
 // The user-pool client answers through callbacks; these turn each call the app uses into a promise.
 

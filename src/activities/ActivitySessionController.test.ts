@@ -46,7 +46,7 @@ import {
 import { ActivityDetails } from './records/ActivityDetails.ts';
 import { CardNavigation } from './cardNavigation.ts';
 import { ActivityRecord } from './records/ActivityRecord.ts';
-import { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment.ts';
 
 const defaultOrgId = localContentIds.defaultOrganisationId;
 const hillId = 'b7e1c2d3-4f5a-4b6c-8d7e-9f0a1b2c3d4e';

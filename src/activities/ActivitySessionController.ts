@@ -25,7 +25,7 @@ import type { Timers } from '../platform/time/Clock.ts';
 import type { SessionGames, SessionSettings } from './sessionParts.ts';
 import { CacheException } from '../storage/CacheException.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment.ts';
 import type { SaveActivityProgressUseCase } from './progress/SaveActivityProgressUseCase.ts';
 import { CardNavigation } from './cardNavigation.ts';
 

@@ -26,7 +26,7 @@ import { otherSettingsParts } from '../settings/appSettingsParts.testing';
 import { JsonCacheTable } from '../storage/sql/JsonCacheTable';
 import { KeyValueSettings } from '../storage/sql/KeyValueSettings';
 import { ActivitySessionController, type CardListUpdate } from './ActivitySessionController';
-import { LevelGroupAssignment } from './records/LevelGroupAssignment';
+import { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment';
 
 const hindiGroup = new LevelGroupAssignment('1', 'hi-l1', 'hi-l1-ga', 'Level 1 - Group A');
 const projectRoot = join(import.meta.dirname, '..', '..');

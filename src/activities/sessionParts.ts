@@ -5,7 +5,7 @@ import type { GameTypeInfo } from '../games/records/GameTypeInfo.ts';
 import type { MatchingItemSet } from '../games/records/MatchingItemSet.ts';
 import type { Flashcard } from '../learn/records/Flashcard.ts';
 import type { ActivityRecord } from './records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from './records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment.ts';
 
 /** Where the cards of a game come from and how their media are found. */
 export interface GameBuildContext {

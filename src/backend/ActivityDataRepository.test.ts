@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '../../local-backend/rest/testHooks';
 import { startIdentityTestBed, type IdentityTestBed } from '../../tests/support/identityTestBed';
 import type { ActivityDetails } from '../activities/records/ActivityDetails';
 import type { ActivityRecord } from '../activities/records/ActivityRecord';
-import { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment';
+import { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment';
 import { SkribType } from '../frame/SkribType';
 import { JsonTypeError } from '../frame/json/JsonReader';
 import type { Flashcard } from '../learn/records/Flashcard';

@@ -1,6 +1,6 @@
 import { ActivityDetails } from '../activities/records/ActivityDetails';
 import { ActivityRecord } from '../activities/records/ActivityRecord';
-import { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment';
+import { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment';
 import { parseJsonText, type JsonValue } from '../frame/json/Json';
 import {
   expectObject,

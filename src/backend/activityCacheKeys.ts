@@ -1,4 +1,4 @@
-import type { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment';
+import type { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment';
 
 /** Json cache ids of the backend answers; every one begins with "api" and the organisation id. */
 

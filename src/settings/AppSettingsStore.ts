@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ActivityRecord } from '../activities/records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from '../activities/records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../frame/records/LevelGroupAssignment.ts';
 import type {
   ActivityMediaDownloads,
   ActivityMediaRequest,

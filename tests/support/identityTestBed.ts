@@ -7,7 +7,7 @@ import type { TestHooks } from '../../local-backend/rest/testHooks';
 import { startLocalBackend } from '../../local-backend/server';
 import { IdentityService } from '../../src/accounts/IdentityService';
 import { MemoryTokenStorage } from '../../src/accounts/MemoryTokenStorage';
-import type { TokenStorage } from '../../src/accounts/TokenStorage';
+import type { TokenStorage } from '../../src/storage/boxes/TokenStorage';
 import { localIdentityDefaults } from '../../src/frame/config/identitySettings';
 import type { Clock } from '../../src/platform/time/Clock';
 

@@ -6,7 +6,7 @@ import { ClassAssignment } from '../../frame/records/ClassAssignment.ts';
 import { failed, success } from '../../frame/values/Result.ts';
 import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
 import { LoadStudentLevelGroupsUseCase } from '../levelGroups/LoadStudentLevelGroupsUseCase.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { HomeController, type HomeConfig, levelGroupsLookupFailedLine } from './HomeController.ts';
 import {
   HomeFailureState,

@@ -12,7 +12,7 @@ import {
   type LevelGroupConfig,
 } from '../levelGroups/levelGroupConfig.ts';
 import type { LoadStudentLevelGroupsUseCase } from '../levelGroups/LoadStudentLevelGroupsUseCase.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import {
   HomeFailureState,
   type HomeEvent,

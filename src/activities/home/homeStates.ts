@@ -1,5 +1,5 @@
 import { FieldlessValue } from '../../frame/values/FieldlessValue.ts';
-import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
 import type { HomeTab } from './HomeTab.ts';
 

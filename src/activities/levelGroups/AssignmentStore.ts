@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 
 /**
  * The level-group lists a page hands to its listeners and the selected level group, as

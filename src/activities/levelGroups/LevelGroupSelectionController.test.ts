@@ -14,7 +14,7 @@ import { createNodeSqlEngine } from '../../platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../../platform/sql/SqlDatabase.ts';
 import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import {
   LevelGroupSelectionController,
   LevelGroupSelectionLoading,

@@ -1,5 +1,5 @@
 import { FieldlessValue } from '../../frame/values/FieldlessValue.ts';
-import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { StateHolder } from '../../frame/controller/StateHolder.ts';
 import type { ClassAssignment } from '../../frame/records/ClassAssignment.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';

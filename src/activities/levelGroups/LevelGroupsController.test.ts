@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ServerException } from '../../backend/ServerException.ts';
 import { ScriptContentRepository } from '../../learn/ScriptContentRepository.ts';
 import { LevelGroup } from '../records/LevelGroup.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import {
   LevelGroupsController,
   LevelGroupsFailureState,

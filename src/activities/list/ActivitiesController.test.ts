@@ -9,7 +9,7 @@ import {
 import { SchoolClass } from '../../frame/records/SchoolClass.ts';
 import { failed, success, type Result } from '../../frame/values/Result.ts';
 import { ActivityRecord } from '../records/ActivityRecord.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import {
   ActivitiesController,
   ActivitiesFailed,

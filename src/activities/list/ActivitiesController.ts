@@ -4,7 +4,7 @@ import type { SchoolClass } from '../../frame/records/SchoolClass.ts';
 import type { Result } from '../../frame/values/Result.ts';
 import { ValueObject } from '../../frame/values/ValueObject.ts';
 import type { ActivityRecord } from '../records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 
 abstract class NoFields extends ValueObject {
   protected get equalityList(): readonly unknown[] {

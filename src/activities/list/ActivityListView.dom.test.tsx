@@ -22,7 +22,7 @@ import { appBoxesPerTest } from '../../storage/boxes/testing/appBoxes.testing.ts
 import { ActivityProgress } from '../records/ActivityProgress.ts';
 import { ActivityRecord } from '../records/ActivityRecord.ts';
 import { FlashcardProgress } from '../records/FlashcardProgress.ts';
-import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { ProgressAttempt } from '../records/ProgressAttempt.ts';
 import { ActivitiesController, LoadActivities } from './ActivitiesController.ts';
 import { activityGridColumns, ActivityListView } from './ActivityListView.tsx';

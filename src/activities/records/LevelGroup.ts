@@ -1,6 +1,6 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { text } from '../../frame/records/fieldKinds.ts';
-import type { LevelGroupAssignment } from './LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 
 /** A level group as the level-groups controller hands it to its pages; never written to JSON. */
 export class LevelGroup extends declareRecord(

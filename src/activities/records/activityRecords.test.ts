@@ -11,7 +11,7 @@ import { ActivityRecord } from './ActivityRecord.ts';
 import { FlashcardProgress } from './FlashcardProgress.ts';
 import { GameProgress } from './GameProgress.ts';
 import { LevelGroup } from './LevelGroup.ts';
-import { LevelGroupAssignment } from './LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { ProgressAttempt } from './ProgressAttempt.ts';
 import { UserProgress } from './UserProgress.ts';
 

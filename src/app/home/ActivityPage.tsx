@@ -35,7 +35,7 @@ import {
   type ActivityListContext,
 } from '../../activities/list/ActivityListView.tsx';
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { levelGroupLabel } from '../../activities/records/levelGroupLabel.ts';
 import { useRatePrompt } from '../../settings/pages/useRatePrompt.ts';
 import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';

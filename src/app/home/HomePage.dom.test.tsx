@@ -11,7 +11,7 @@ vi.mock('../../frame/routes/routeGroupLoader.ts', () => {
 import type { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import { HomeController, type HomeConfig } from '../../activities/home/HomeController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import type { ActivityMediaDownloads } from '../../backend/media/ActivityMediaDownloads.ts';
 import { SyncState } from '../../backend/sync/SyncState.ts';
 import { SyncStateStream } from '../../backend/sync/SyncStateStream.ts';

@@ -9,7 +9,7 @@ import {
   type IdentityTestBed,
 } from '../../../tests/support/identityTestBed';
 import { ActivityRecord } from '../../activities/records/ActivityRecord';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment';
 import type { Flashcard } from '../../learn/records/Flashcard';
 import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports';
 import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle';
@@ -25,7 +25,7 @@ import { KeyValueSettings } from '../../storage/sql/KeyValueSettings';
 import { BackendActivityDataRepository } from '../ActivityDataRepository';
 import { HttpErrorReporter } from '../HttpErrorReporter';
 import { ActivityMediaDownloads, type ActivityMediaRequest } from './ActivityMediaDownloads';
-import { audioUrlOf, imageUrlOf } from './contentUrls';
+import { audioUrlOf, imageUrlOf } from '../../frame/config/contentUrls';
 import { downloadListKey, DownloadedActivityLists } from './DownloadedActivityLists';
 import { MediaCacheManager, mediaCacheSettings } from './MediaCacheManager';
 

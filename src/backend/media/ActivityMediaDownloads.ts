@@ -1,7 +1,7 @@
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
-import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import type { Flashcard } from '../../learn/records/Flashcard.ts';
-import { isBlankPicture } from './contentUrls.ts';
+import { isBlankPicture } from '../../frame/config/contentUrls.ts';
 import { downloadListKey, type DownloadedActivityLists } from './DownloadedActivityLists.ts';
 import type { MediaCacheManager } from './MediaCacheManager.ts';
 

@@ -7,7 +7,7 @@ import type {
   IosAudioContext,
 } from '../../platform/audio/AudioPlayer.ts';
 import type { Observable } from 'rxjs';
-import { audioUrlOf, contentUrlOf } from './contentUrls.ts';
+import { audioUrlOf, contentUrlOf } from '../../frame/config/contentUrls.ts';
 import type { MediaCacheManager } from './MediaCacheManager.ts';
 
 /** The service's three players: content and the app's sounds, and the two feedback sounds. */

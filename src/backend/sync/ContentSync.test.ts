@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityDetails } from '../../activities/records/ActivityDetails.ts';
-import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import type { JsonValue } from '../../frame/json/Json.ts';
 import type { StoredMediaObject } from '../../platform/media-cache/MediaCacheStore.ts';
 import { AppSyncData } from './AppSyncData.ts';

@@ -1,9 +1,9 @@
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import type { JsonValue } from '../../frame/json/Json.ts';
 import { expectObject } from '../../frame/json/JsonReader.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { ActivityDataRepository } from '../ActivityDataRepository.ts';
-import { isBlankPicture } from '../media/contentUrls.ts';
+import { isBlankPicture } from '../../frame/config/contentUrls.ts';
 import type { MediaCacheManager } from '../media/MediaCacheManager.ts';
 import { AppSyncData } from './AppSyncData.ts';
 import type { AppSyncRemoteSource } from './AppSyncRemoteSource.ts';

@@ -7,7 +7,7 @@ import {
   startIdentityTestBed,
   type IdentityTestBed,
 } from '../../../tests/support/identityTestBed.ts';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { KeptCrashReports } from '../../platform/analytics/KeptCrashReports.ts';
 import { nodeAssetBundle } from '../../platform/assets/NodeAssetBundle.ts';
 import { MemoryFileDirectory } from '../../platform/files/MemoryFileDirectory.ts';
@@ -20,7 +20,7 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { BackendActivityDataRepository } from '../ActivityDataRepository.ts';
 import { HttpErrorReporter } from '../HttpErrorReporter.ts';
-import { contentUrlOf } from '../media/contentUrls.ts';
+import { contentUrlOf } from '../../frame/config/contentUrls.ts';
 import { MediaCacheManager } from '../media/MediaCacheManager.ts';
 import { AppSyncData } from './AppSyncData.ts';
 import { BackendAppSyncRemoteSource } from './AppSyncRemoteSource.ts';

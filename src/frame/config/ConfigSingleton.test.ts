@@ -5,7 +5,7 @@ import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import { createNodeSqlEngine } from '../../platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../../platform/sql/SqlDatabase.ts';

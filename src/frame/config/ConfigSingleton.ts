@@ -1,13 +1,8 @@
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
 import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { ContentSync, type ContentSyncServices } from '../../backend/sync/ContentSync.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
-import {
-  audioUrlOf,
-  contentPlaceholder,
-  contentUrlOf,
-  imageUrlOf,
-} from '../../backend/media/contentUrls.ts';
+import { audioUrlOf, contentPlaceholder, contentUrlOf, imageUrlOf } from './contentUrls.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { isJsonObject } from '../json/JsonReader.ts';

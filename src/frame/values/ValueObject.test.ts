@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
 import { DateTime } from './DateTime.ts';
 import { SchoolClass } from '../records/SchoolClass.ts';
 import { SchoolUser } from '../records/SchoolUser.ts';

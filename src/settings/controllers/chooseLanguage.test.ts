@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 
 const level1 = new LevelGroupAssignment('2', 'gu-1', 'g-1', 'Letters');

@@ -1,5 +1,5 @@
 import type { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
-import type { LevelGroupAssignment } from '../../activities/records/LevelGroupAssignment.ts';
+import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import type { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import type { AssignmentStore } from '../../activities/levelGroups/AssignmentStore.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';

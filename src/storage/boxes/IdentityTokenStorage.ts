@@ -1,4 +1,4 @@
-import type { TokenStorage } from '../../accounts/TokenStorage.ts';
+import type { TokenStorage } from './TokenStorage.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { BoxError } from '../records/BoxError.ts';
 import type { BoxInstance } from '../boxfile/BoxInstance.ts';

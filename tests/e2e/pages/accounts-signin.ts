@@ -1,6 +1,6 @@
 import { clear as clearKeyval, set as setKeyval } from 'idb-keyval';
 import { IdentityService } from '../../../src/accounts/IdentityService';
-import type { TokenStorage } from '../../../src/accounts/TokenStorage';
+import type { TokenStorage } from '../../../src/storage/boxes/TokenStorage';
 import { readJsonBody } from '../../../src/backend/jsonBody';
 import { sendSignedRequest } from '../../../src/backend/sendSignedRequest';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';

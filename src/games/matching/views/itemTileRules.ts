@@ -1,4 +1,4 @@
-import { contentPlaceholder } from '../../../backend/media/contentUrls.ts';
+import { contentPlaceholder } from '../../../frame/config/contentUrls.ts';
 
 /** Whether a picture value is an address of the content network; anything else is shown as text. */
 export function isContentAddress(picture: string, contentBaseUrl: string): boolean {

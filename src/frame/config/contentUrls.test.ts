@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { ConfigSingleton, type ConfigCollaborators } from '../../frame/config/ConfigSingleton.ts';
+import { ConfigSingleton, type ConfigCollaborators } from './ConfigSingleton.ts';
 import { audioUrlOf, contentUrlOf, imageUrlOf } from './contentUrls.ts';
-import { silentAudioService } from './silentAudioService.testing.ts';
+import { silentAudioService } from '../../backend/media/silentAudioService.testing.ts';
 
 const B = 'https://cdn.example/media';
 const base = `${B}/9999`;

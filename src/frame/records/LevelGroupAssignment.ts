@@ -1,5 +1,5 @@
-import { declareRecord, field, type RecordReader } from '../../frame/records/declareRecord.ts';
-import { text } from '../../frame/records/fieldKinds.ts';
+import { declareRecord, field, type RecordReader } from './declareRecord.ts';
+import { text } from './fieldKinds.ts';
 
 /** One level group of a script, as the backend and the stored selection carry it. */
 export class LevelGroupAssignment extends declareRecord(
