@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { noContentSync } from '../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -143,10 +142,8 @@ function sessionBed(options: { isFirstRun?: boolean; storedScriptId?: string } =
   const reported: unknown[] = [];
   const config = new ConfigSingleton({
     settings,
-    appSyncSource: { fetchAppSync: () => Promise.reject(new Error('no sync here')) },
     activityData: content,
     organisationStore: () => ({ listOrganisations: () => Promise.resolve(organisations) }),
-    syncServices: noContentSync,
     reportError: (error) => reported.push(error),
   });
   const fetchedMedia: string[] = [];

@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { noContentSync } from '../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
@@ -63,10 +62,8 @@ function session() {
   const reported: unknown[] = [];
   const config = new ConfigSingleton({
     settings,
-    appSyncSource: { fetchAppSync: () => Promise.reject(new Error('no sync here')) },
     activityData: content,
     organisationStore: () => ({ listOrganisations: () => Promise.resolve([]) }),
-    syncServices: noContentSync,
     reportError: (error) => reported.push(error),
   });
   config.contentBaseUrl = `${bed.backendUrl}/cdn/9999`;

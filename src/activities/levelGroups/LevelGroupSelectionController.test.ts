@@ -1,12 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { SchoolDirectoryRepository } from '../../accounts/SchoolDirectoryRepository.ts';
 import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import { CacheFailure } from '../../backend/Failure.ts';
-import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { ClassAssignment } from '../../frame/records/ClassAssignment.ts';
 import { failed, success } from '../../frame/values/Result.ts';
@@ -50,10 +48,8 @@ class AppRun {
     } as unknown as ActivityDataRepository;
     this.config = new ConfigSingleton({
       settings: new KeyValueSettings(new JsonCacheTable(this.engine)),
-      appSyncSource: {} as AppSyncRemoteSource,
       activityData,
       organisationStore: () => ({ listOrganisations: () => Promise.resolve([]) }),
-      syncServices: noContentSync,
       reportError: (error) => {
         throw error;
       },

@@ -1,7 +1,6 @@
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
-import { LevelGroupSelectionController } from '../../activities/levelGroups/LevelGroupSelectionController.ts';
 import { HomeController } from '../../activities/home/HomeController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
 import { CheckerNetworkInfo } from '../../backend/NetworkInfo.ts';
@@ -16,18 +15,12 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { FirstPageHint } from '../startup/FirstPageHint.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { installedStoreAppFrom } from '../../frame/config/appInfo.ts';
 import { DeviceKind } from '../../frame/ui/scaling/DeviceKind.ts';
 import { globalTag } from '../../frame/locator/RootContainer.ts';
 import { registerRootForwarder } from '../../frame/locator/rootForwarder.ts';
 import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import {
-  activityDataKey,
-  appSyncSourceKey,
-  keyValueBoxKey,
-  networkInfoKey,
-} from './serviceKeys.ts';
+import { activityDataKey, keyValueBoxKey, networkInfoKey } from './serviceKeys.ts';
 import {
   clockKey,
   connectivityCheckerKey,
@@ -79,20 +72,12 @@ export async function initCoreModule({
     () =>
       new ConfigSingleton({
         settings: locator.get(KeyValueSettings),
-        appSyncSource: locator.get(appSyncSourceKey),
         activityData: locator.get(activityDataKey),
         organisationStore: () => locator.get(SchoolDataBoxStore),
         reportError: nonFatalReporter(platform.crashReporter, 'configuration'),
         // The session's script list once the app runs; none before the root container exists.
         sessionScripts: () =>
           roots.has(globalTag) ? locator.get(ActivitySessionController).scriptList : undefined,
-        syncServices: () => ({
-          media: locator.get(MediaCacheManager),
-          outcome: locator.get(AppSettingsStore),
-          reloadLevelGroups: () => locator.get(LevelGroupSelectionController).onLoad(),
-          installedApp: installedStoreAppFrom(import.meta.env),
-          reportError: nonFatalReporter(platform.crashReporter, 'content sync'),
-        }),
         firstPageHint: new FirstPageHint(platform.preferences),
       }),
   );

@@ -21,6 +21,7 @@ import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { globalTag, RootContainer, rootEntry } from '../../frame/locator/RootContainer.ts';
 import type { StartValues } from '../startup/startApp.ts';
+import { syncSelectedContent } from './contentSync.ts';
 import type { ModuleContext } from './ModuleContext.ts';
 import { activityDataKey, networkInfoKey } from './serviceKeys.ts';
 
@@ -82,10 +83,7 @@ export function createGlobalRoot(context: ModuleContext, start: StartValues): Ro
         },
         {
           storedScriptId: start.storedScriptId,
-          startContentSync: () => {
-            const config = locator.get(ConfigSingleton);
-            return config.loadAppSyncData(config.selectedOrganisationId);
-          },
+          startContentSync: () => syncSelectedContent(context),
         },
       ),
     ),

@@ -272,7 +272,6 @@ describe('module initialisers', () => {
       expect(first.state, key.name).toEqual(locator.get(key).state);
     }
     expect(locator.get(ConfigSingleton).activityData).toBe(locator.get(activityDataKey));
-    expect(locator.get(ConfigSingleton).appSyncSource).toBe(locator.get(appSyncSourceKey));
 
     const rootObjects: ServiceKey<unknown>[] = [
       GameScoreRepository,

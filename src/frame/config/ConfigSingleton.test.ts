@@ -1,7 +1,6 @@
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { FirstPageHint } from '../../app/startup/FirstPageHint';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { noContentSync } from '../../backend/sync/noContentSync.testing.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -18,7 +17,6 @@ import { OrganisationItem } from '../records/OrganisationItem.ts';
 import { OrganisationScript } from '../records/OrganisationScript.ts';
 import { SchoolClass } from '../records/SchoolClass.ts';
 import { SkribType } from '../SkribType.ts';
-import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
 import { ConfigSingleton } from './ConfigSingleton.ts';
 import { localContentIds } from './contentSettings.ts';
 import { ScriptEntry } from './ScriptEntry.ts';
@@ -44,10 +42,6 @@ function school(configs: [string, string?][], id = hillId): Organisation {
   });
 }
 
-/** Only handed over and held here; the content sync uses it. */
-const appSyncSource: AppSyncRemoteSource = {
-  fetchAppSync: () => Promise.reject(new Error('not fetched in these tests')),
-};
 const pairsOf = (entries: readonly ScriptEntry[]) => entries.map((e) => [e.id, e.name]);
 
 /** One run of the app over a databases directory: the settings and a new configuration. */
@@ -74,10 +68,8 @@ class AppProcess {
     } as unknown as ActivityDataRepository;
     this.config = new ConfigSingleton({
       settings: this.settings,
-      appSyncSource,
       activityData,
       organisationStore: () => ({ listOrganisations: () => Promise.resolve(this.organisations) }),
-      syncServices: noContentSync,
       reportError: (error) => this.reported.push(error),
       sessionScripts: () => this.sessionScripts,
       firstPageHint: this.firstPage,
@@ -125,7 +117,6 @@ describe('ConfigSingleton', () => {
   test('a new instance holds the defaults', () => {
     const { config } = start();
     expect(config).toMatchObject({
-      appSyncSource,
       appTitle: 'Zoravent',
       cacheData: true,
       contentBaseUrl: defaultBase,

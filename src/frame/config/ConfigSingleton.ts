@@ -1,12 +1,8 @@
 import { LevelGroupAssignment } from '../records/LevelGroupAssignment.ts';
-import type { AppSyncRemoteSource } from '../../backend/sync/AppSyncRemoteSource.ts';
-import { ContentSync, type ContentSyncServices } from '../../backend/sync/ContentSync.ts';
-import type { ActivityDataRepository } from '../../backend/ActivityDataRepository.ts';
 import { audioUrlOf, contentPlaceholder, contentUrlOf, imageUrlOf } from './contentUrls.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
-import type { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
+import type { JsonValue } from '../json/Json.ts';
 import { isJsonObject } from '../json/JsonReader.ts';
-import type { FirstPageHint } from '../../app/startup/FirstPageHint.ts';
 import { appServiceLocator } from '../locator/ServiceLocator.ts';
 import type { Organisation } from '../records/Organisation.ts';
 import { OrganisationItem } from '../records/OrganisationItem.ts';
@@ -22,10 +18,30 @@ export interface OrganisationListing {
   listOrganisations(): Promise<readonly (Organisation | undefined)[]>;
 }
 
+/** The key-value settings that keep the selections through restarts (the SQLite settings). */
+export interface ConfigSettings {
+  read(key: string): Promise<string | undefined>;
+  /** Stores the text; none is stored as none. */
+  write(key: string, value: string | null | undefined): Promise<unknown>;
+  readValue(key: string): Promise<JsonValue | undefined>;
+  writeValue(key: string, value: JsonValue): Promise<unknown>;
+  readCacheDataFlag(): Promise<boolean>;
+  writeCacheDataFlag(flag: boolean): Promise<unknown>;
+}
+
+/** Where the level groups of a script come from (the activity content of the backend). */
+export interface LevelGroupContent {
+  /** The source may answer none: nothing cached and nothing fetched. */
+  fetchLevelGroups(orgId: string, scriptId: string): Promise<LevelGroupAssignment[] | undefined>;
+}
+
+/**
+ * What the configuration works with. The app gives them at start-up; it also runs the content
+ * sync of the selected organisation, over the same settings and content.
+ */
 export interface ConfigCollaborators {
-  readonly settings: KeyValueSettings;
-  readonly appSyncSource: AppSyncRemoteSource;
-  readonly activityData: ActivityDataRepository;
+  readonly settings: ConfigSettings;
+  readonly activityData: LevelGroupContent;
   /** The organisation box store, looked up when a load runs. */
   readonly organisationStore: () => OrganisationListing;
   /** Where rejected organisation settings and failed background saves go (crash reporting). */
@@ -35,13 +51,8 @@ export interface ConfigCollaborators {
    * scripts; none while the app has no session.
    */
   readonly sessionScripts?: () => ScriptList | undefined;
-  /**
-   * What the content sync needs beyond the configuration's own source and repository, looked up
-   * when a sync starts (the root container's objects are made after the configuration).
-   */
-  readonly syncServices: () => ContentSyncServices;
   /** Told whether a script is stored each time the selected script is written. */
-  readonly firstPageHint?: Pick<FirstPageHint, 'remember'>;
+  readonly firstPageHint?: { remember(scriptStored: boolean): void };
 }
 
 /**
@@ -77,10 +88,8 @@ export class ConfigSingleton {
     return appServiceLocator.get(ConfigSingleton);
   }
 
-  /** The change list source of the content sync. */
-  readonly appSyncSource: AppSyncRemoteSource;
-  /** Level groups, activity lists and cards, for the level-group lookup and the content sync. */
-  readonly activityData: ActivityDataRepository;
+  /** Level groups, for the level-group lookup. */
+  readonly activityData: LevelGroupContent;
   appTitle: string = ConfigSingleton.defaultTitle;
   cacheData = true;
   contentBaseUrl: string;
@@ -97,13 +106,12 @@ export class ConfigSingleton {
    */
   readonly defaultScripts: ScriptEntry[] = defaultScriptEntries();
 
-  private readonly settings: KeyValueSettings;
+  private readonly settings: ConfigSettings;
 
   constructor(private readonly collaborators: ConfigCollaborators) {
     this.settings = collaborators.settings;
     this.contentBaseUrl = ConfigSingleton.defaultContentBaseUrl;
     this.selectedOrganisationId = ConfigSingleton.defaultOrganisationId;
-    this.appSyncSource = collaborators.appSyncSource;
     this.activityData = collaborators.activityData;
     this.scripts = this.defaultScripts;
   }
@@ -224,20 +232,6 @@ export class ConfigSingleton {
     const { levelId } = options;
     if (groups === undefined || levelId === undefined) return groups;
     return groups.filter((group) => group.assignedLevelId === levelId);
-  }
-
-  /**
-   * Brings the organisation's cached content up to the backend's change list and hands the
-   * update and terms flags to the home page. Fails only when the stored list cannot be read.
-   */
-  loadAppSyncData(organisationId: string): Promise<void> {
-    return new ContentSync({
-      ...this.collaborators.syncServices(),
-      settings: this.settings,
-      source: this.appSyncSource,
-      content: this.activityData,
-      contentUrl: (path) => this.contentUrl(path),
-    }).run(organisationId);
   }
 
   /** Fills the configuration from storage; writes nothing. */

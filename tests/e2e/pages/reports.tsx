@@ -12,7 +12,6 @@ import { HttpErrorReporter } from '../../../src/backend/HttpErrorReporter';
 import { readJsonBody } from '../../../src/backend/jsonBody';
 import { CheckerNetworkInfo } from '../../../src/backend/NetworkInfo';
 import { sendSignedRequest } from '../../../src/backend/sendSignedRequest';
-import { noContentSync } from '../../../src/backend/sync/noContentSync.testing';
 import { ConfigSingleton } from '../../../src/frame/config/ConfigSingleton';
 import { localIdentityDefaults } from '../../../src/frame/config/identitySettings';
 import { expectObject } from '../../../src/frame/json/JsonReader';
@@ -88,7 +87,6 @@ async function reportsLocator(
 
   const config = new ConfigSingleton({
     settings: {} as never,
-    appSyncSource: {} as never,
     activityData: new BackendActivityDataRepository({
       signing: identity,
       http,
@@ -104,7 +102,6 @@ async function reportsLocator(
     }),
     organisationStore: () => organisations,
     reportError: () => undefined,
-    syncServices: noContentSync,
   });
   const schoolUser = record.users?.find((candidate) => candidate.userId === user?.userSub);
   const schoolClass = schoolUser?.classes[0];
