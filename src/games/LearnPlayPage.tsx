@@ -1,104 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useService } from '../frame/locator/ServiceLocatorView.tsx';
 import { timersKey } from '../frame/locator/platformKeys.ts';
 import { appColors, cssColor } from '../frame/theme/appColors.ts';
 import { fontStack, iconFontFamily } from '../frame/theme/fonts.ts';
-import { BackArrowButton } from '../frame/ui/shared/BackArrowButton.tsx';
-import { GradientPageFrame } from '../frame/ui/shared/GradientPageFrame.tsx';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
-import { BgColors } from '../frame/views/BgColors.ts';
 import { GamesPage } from './GamesPage.tsx';
-import { GameScoreBadge } from '../activities/views/GameScoreButton.tsx';
 import { ChartPage } from '../learn/charts/ChartPage.tsx';
 import { useLearningSession } from '../learn/LearningSession.ts';
-import { LearnMotionStyles } from '../learn/views/learnMotion.tsx';
-
-/** The white app bar of the learn pages: back, a title in the script's font, an action. */
-export function LearnAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {
-  return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 56,
-        padding: '0 8px',
-        background: 'rgba(255, 255, 255, 0.9)',
-        flex: 'none',
-      }}
-    >
-      <BackArrowButton />
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-      {action}
-    </header>
-  );
-}
-
-/** A learn page's frame: the detail gradient behind a column that fills the screen. */
-export function LearnPageFrame({ children, viewKey }: { children: ReactNode; viewKey?: string }) {
-  return (
-    <GradientPageFrame kind={BgColors.detailPage} viewKey={viewKey}>
-      <LearnMotionStyles />
-      {children}
-    </GradientPageFrame>
-  );
-}
-
-/**
- * A learn page: the frame, the app bar with its title and, when `scored`, the score of the
- * activity, and a body column that keeps clear of the bottom edge.
- */
-export function LearnPage({
-  viewKey,
-  title,
-  scored,
-  activityId,
-  scrolls = false,
-  children,
-  footer,
-}: {
-  viewKey: string;
-  title: ReactNode;
-  scored: boolean;
-  activityId: string | undefined;
-  scrolls?: boolean;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  return (
-    <LearnPageFrame viewKey={viewKey}>
-      <LearnAppBar
-        title={title}
-        action={scored ? <GameScoreBadge {...(activityId ? { activityId } : {})} /> : undefined}
-      />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          overflowY: scrolls ? 'auto' : 'hidden',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {children}
-      </div>
-      {footer}
-    </LearnPageFrame>
-  );
-}
+import { LearnPage } from '../learn/views/LearnPage.tsx';
 
 const learnIcon = 0xe80c; // "school"
 const playIcon = 0xe30f; // "sports_esports"

@@ -12,7 +12,7 @@ import {
   scaledTextSize15,
 } from '../../frame/ui/scaling/sizeScaling.ts';
 import { useStream } from '../../frame/ui/useStream.ts';
-import { LearnPage } from '../../games/LearnPlayPage.tsx';
+import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';

@@ -10,7 +10,7 @@ import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledSize20, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBoxStore.ts';
-import { LearnPage } from '../../games/LearnPlayPage.tsx';
+import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
