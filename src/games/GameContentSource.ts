@@ -7,8 +7,7 @@ import type { Flashcard } from '../learn/records/Flashcard.ts';
 import type { RandomSource } from '../platform/random/RandomSource.ts';
 import { shuffled, type GameRandomness } from './gameRandomness.ts';
 import { GameQuestion } from './records/GameQuestion.ts';
-import type { GameTypesSource } from './GamesListSource.ts';
-import type { GameTypeInfo } from './records/GameTypeInfo.ts';
+import { gameTypeById, type GameTypeInfo, type GameTypesSource } from './records/GameTypeInfo.ts';
 import { gameTypeEntry, type QuestionContent } from './gameTypeTable.ts';
 import { letterClusters, viramaOf } from './letterClusters.ts';
 import { LetterWordItem } from './records/LetterWordItem.ts';
@@ -27,16 +26,6 @@ const twoOptionActivityType = 7;
 /** Words longer than this do not fit a matching slot. */
 const longestMatchingWord = 10;
 const blank = '___';
-
-/** The name of game type `id` for the script, or a text naming it as not found. */
-export async function gameTypeById(
-  gameTypes: GameTypesSource,
-  id: number,
-  script: SkribType,
-): Promise<string> {
-  const types = await gameTypes.loadGameTypes(script);
-  return types.find((type) => type.id === id)?.text ?? `${id} - Not found for ${String(script)}`;
-}
 
 /**
  * The games of an activity and the content they play on, built from the activity's cards. Each

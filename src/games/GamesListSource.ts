@@ -2,15 +2,10 @@ import { parseJsonText } from '../frame/json/Json.ts';
 import { expectRecordList } from '../frame/json/JsonReader.ts';
 import type { SkribType } from '../frame/SkribType.ts';
 import type { AssetBundle } from '../platform/assets/AssetBundle.ts';
-import type { GameTypeInfo } from './records/GameTypeInfo.ts';
+import type { GameTypeInfo, GameTypesSource } from './records/GameTypeInfo.ts';
 import { ScriptGames } from './ScriptGames.ts';
 
 export const gamesListAsset = 'assets/data/games_list.json';
-
-/** Where the game types of a script come from. */
-export interface GameTypesSource {
-  loadGameTypes(script: SkribType): Promise<readonly GameTypeInfo[]>;
-}
 
 /** The games-list asset, read and decoded afresh on every call. */
 export class GamesListSource implements GameTypesSource {

@@ -9,7 +9,8 @@ import type { RandomSource } from '../platform/random/RandomSource.ts';
 import type { GameBuildContext } from '../activities/sessionParts.ts';
 import { GameContentSource } from './GameContentSource.ts';
 import type { GameRandomness } from './gameRandomness.ts';
-import { GamesListSource, type GameTypesSource } from './GamesListSource.ts';
+import { GamesListSource } from './GamesListSource.ts';
+import type { GameTypesSource } from './records/GameTypeInfo.ts';
 
 /** A shuffle source that keeps every list in its order: Fisher-Yates always picks the last. */
 export const keptOrder: RandomSource = {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach } from 'vitest';
-import type { GameTypesSource } from '../../src/games/GamesListSource.ts';
+import type { GameTypesSource } from '../../src/games/records/GameTypeInfo.ts';
 import { createNodeSqlEngine } from '../../src/platform/sql/NodeSqlEngine.ts';
 import type { SqlEngine } from '../../src/platform/sql/SqlDatabase.ts';
 import { FakeTime } from '../../src/platform/time/FakeTime.ts';

@@ -1,5 +1,6 @@
 import { declareRecord, field } from '../../frame/records/declareRecord.ts';
 import { integer, text } from '../../frame/records/fieldKinds.ts';
+import type { SkribType } from '../../frame/SkribType.ts';
 
 /** One game type that a script offers: its number and its two names. */
 export class GameTypeInfo extends declareRecord(
@@ -13,3 +14,18 @@ export class GameTypeInfo extends declareRecord(
   ],
   { positional: true },
 ) {}
+
+/** Where the game types of a script come from. */
+export interface GameTypesSource {
+  loadGameTypes(script: SkribType): Promise<readonly GameTypeInfo[]>;
+}
+
+/** The name of game type `id` for the script, or a text naming it as not found. */
+export async function gameTypeById(
+  gameTypes: GameTypesSource,
+  id: number,
+  script: SkribType,
+): Promise<string> {
+  const types = await gameTypes.loadGameTypes(script);
+  return types.find((type) => type.id === id)?.text ?? `${id} - Not found for ${String(script)}`;
+}

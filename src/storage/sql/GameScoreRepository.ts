@@ -1,8 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GameProgress } from '../../activities/records/GameProgress.ts';
 import type { SkribType } from '../../frame/SkribType.ts';
-import { gameTypeById } from '../../games/GameContentSource.ts';
-import type { GameTypesSource } from '../../games/GamesListSource.ts';
+import { gameTypeById, type GameTypesSource } from '../../games/records/GameTypeInfo.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { Clock } from '../../platform/time/Clock.ts';
 import { DateTime } from '../../frame/values/DateTime.ts';
