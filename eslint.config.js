@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactJsx from 'eslint-plugin-react-jsx';
 import globals from 'globals';
 import { builtinModules } from 'node:module';
 
@@ -29,9 +30,11 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'react-jsx': reactJsx },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A comment written as JSX text is shown to the user.
+      'react-jsx/no-comment-textnodes': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

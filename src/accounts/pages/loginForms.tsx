@@ -94,7 +94,7 @@ export function SignInForm({
         onEnter={submit}
         viewKey="signin_password"
       />
-      // The e-mail form gets what the e-mail input holds after the reset.
+      {/* The e-mail form gets what the e-mail input holds after the reset. */}
       <FormFooter
         button={{ label: 'Submit', viewKey: 'signin_submit', action: submit }}
         link={{
