@@ -128,9 +128,9 @@ describe('a download the client gives up', () => {
 describe('sample media', () => {
   test('every file the content names exists, and the media stay small', () => {
     const { spoken, pictures } = mediaManifest();
-    const paths = [...spoken.map((media) => media.path), ...pictures];
+    const paths = [...spoken, ...pictures].map((media) => media.path);
     expect(paths.filter((path) => !existsSync(join(sampleMediaRoot, path)))).toEqual([]);
     const total = paths.reduce((sum, path) => sum + statSync(join(sampleMediaRoot, path)).size, 0);
-    expect(total).toBeLessThan(3 * 1024 * 1024);
+    expect(total).toBeLessThan(20 * 1024 * 1024);
   });
 });

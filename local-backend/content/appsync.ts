@@ -32,8 +32,8 @@ export const dataChanges: Readonly<Record<string, readonly DataChange[]>> = {
         { organizationId: defaultOrganisationId, ...hindiGroupA, syncType: 2, activityId: 'hi-a03' },
       ],
       changedAssets: [
-        { oldAssetUrl: 'pics/common/house.svg', newAssetUrl: 'pics/common/house.svg' },
-        { oldAssetUrl: 'pics/hi1a/chitra/tile.png', newAssetUrl: 'pics/hi1a/chitra/Blank.PNG ' },
+        { oldAssetUrl: 'pics/noto/house.svg', newAssetUrl: 'pics/noto/house.svg' },
+        { oldAssetUrl: 'pics/hi1a/chitra/tile.svg', newAssetUrl: 'pics/hi1a/chitra/Blank.PNG ' },
       ],
     },
     {
@@ -41,7 +41,7 @@ export const dataChanges: Readonly<Record<string, readonly DataChange[]>> = {
       changedActivities: [
         { organizationId: defaultOrganisationId, skribId: '2', levelId: 'gu-l1', groupId: 'gu-l1-ga', syncType: 1 },
       ],
-      changedAssets: [{ newAssetUrl: 'audio/gujarati/gu1a/chitra/kamal.mp3' }],
+      changedAssets: [{ newAssetUrl: 'audio/gujarati/gu1a/chitra/keri.mp3' }],
     },
   ],
   [schoolOrganisationId]: [

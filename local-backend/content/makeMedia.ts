@@ -1,13 +1,15 @@
 /**
  * Renders the sample media into content/media/ and the sentence speech marks into
- * content/speechMarks.json. Needs espeak-ng, sox and lame (apt-get install -y espeak-ng sox lame).
+ * content/speechMarks.json: spoken audio by espeak-ng, encoded by lame as mono MP3 at a low bit
+ * rate, and the pictures copied from the Noto Emoji drawings of @iconify-json/noto (a dev
+ * dependency, so run `npm ci` first). Needs espeak-ng, sox and lame
+ * (apt-get install -y espeak-ng sox lame).
  * Run: npx tsx local-backend/content/makeMedia.ts
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { mediaManifest, type SpokenMedia } from './mediaManifest.ts';
 
 const contentRoot = dirname(new URL(import.meta.url).pathname);
@@ -57,59 +59,34 @@ function renderSentence(media: SpokenMedia, mp3: string): Mark[] {
   return marks;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = (crcTable[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+interface IconSet {
+  readonly icons: Readonly<Record<string, IconData>>;
+  readonly width?: number;
+  readonly height?: number;
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+interface IconData {
+  readonly body: string;
+  readonly left?: number;
+  readonly top?: number;
+  readonly width?: number;
+  readonly height?: number;
 }
 
-/** A small RGBA picture: a coloured square with a lighter inner square; alpha 0 makes it blank. */
-function png(size: number, rgb: readonly [number, number, number], alpha: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows: number[] = [];
-  for (let y = 0; y < size; y += 1) {
-    rows.push(0);
-    for (let x = 0; x < size; x += 1) {
-      const inner = x > size / 4 && x < (3 * size) / 4 && y > size / 4 && y < (3 * size) / 4;
-      const [r, g, b] = rgb.map((c) => (inner ? Math.min(255, c + 80) : c));
-      rows.push(r ?? 0, g ?? 0, b ?? 0, alpha);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.from(rows), { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const notoPackage = join(contentRoot, '..', '..', 'node_modules', '@iconify-json', 'noto');
+const notoIcons = JSON.parse(readFileSync(join(notoPackage, 'icons.json'), 'utf8')) as IconSet;
+const notoVersion = (JSON.parse(readFileSync(join(notoPackage, 'package.json'), 'utf8')) as { version: string }).version;
+/** Debian's copy of the licence text (package base-files). */
+const apacheLicence = '/usr/share/common-licenses/Apache-2.0';
 
-function colourOf(name: string): [number, number, number] {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return [60 + (hash % 140), 60 + ((hash >>> 8) % 140), 60 + ((hash >>> 16) % 140)];
-}
-
-function svg(label: string): string {
-  const [r, g, b] = colourOf(label);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect x="8" y="8" width="144" height="144" rx="24" fill="rgb(${r},${g},${b})"/><circle cx="80" cy="66" r="34" fill="#fff" opacity="0.55"/><text x="80" y="136" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#fff">${label}</text></svg>\n`;
+/** A Noto Emoji drawing as a file of its own, its drawing unchanged. */
+function notoSvg(name: string): string {
+  const icon = notoIcons.icons[name];
+  if (icon === undefined) throw new Error(`Noto Emoji has no drawing "${name}".`);
+  const width = icon.width ?? notoIcons.width ?? 16;
+  const height = icon.height ?? notoIcons.height ?? 16;
+  const box = `${icon.left ?? 0} ${icon.top ?? 0} ${width} ${height}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">${icon.body}</svg>\n`;
 }
 
 function writeMedia(path: string, data: Buffer | string): void {
@@ -118,7 +95,27 @@ function writeMedia(path: string, data: Buffer | string): void {
   writeFileSync(target, data);
 }
 
+/** The drawings' source and licence, beside the drawings under pics/noto/. */
+function writePictureSource(): void {
+  writeMedia('pics/noto/LICENSE', readFileSync(apacheLicence, 'utf8'));
+  writeMedia(
+    'pics/noto/README.md',
+    [
+      '# Noto Emoji drawings',
+      '',
+      `The pictures in this folder, and the activity tiles ("tile.svg") elsewhere under pics/, are`,
+      `drawings of Noto Emoji by Google (https://github.com/googlefonts/noto-emoji), taken from the`,
+      `npm package @iconify-json/noto ${notoVersion}, each written out as an SVG file of its own with`,
+      'its drawing unchanged. They are licensed under the Apache License 2.0 (LICENSE beside this',
+      'file). local-backend/content/makeMedia.ts copies the drawings the sample content names.',
+      '',
+    ].join('\n'),
+  );
+}
+
 const manifest = mediaManifest();
+// Files the content no longer names go with the old folder.
+rmSync(mediaRoot, { recursive: true, force: true });
 const speechMarks: Record<string, Mark[]> = {};
 for (const media of manifest.spoken) {
   const mp3 = join(mediaRoot, media.path);
@@ -130,12 +127,17 @@ for (const media of manifest.spoken) {
     encodeMp3(wav, mp3);
   }
 }
-for (const picture of manifest.pictures) {
-  const name = picture.slice(picture.lastIndexOf('/') + 1);
-  if (name.toLowerCase() === 'blank.png') writeMedia(picture, png(8, [255, 255, 255], 0));
-  else if (name.endsWith('.png')) writeMedia(picture, png(48, colourOf(picture), 255));
-  else writeMedia(picture, svg(name.replace(/\.svg$/, '')));
-}
+for (const picture of manifest.pictures) writeMedia(picture.path, notoSvg(picture.icon));
+writePictureSource();
 writeFileSync(join(contentRoot, 'speechMarks.json'), `${JSON.stringify(speechMarks, null, 2)}\n`);
 rmSync(work, { recursive: true, force: true });
-console.log(`${manifest.spoken.length} audio files, ${manifest.pictures.length} pictures`);
+function folderBytes(folder: string): number {
+  return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => {
+    const path = join(folder, entry.name);
+    return sum + (entry.isDirectory() ? folderBytes(path) : statSync(path).size);
+  }, 0);
+}
+const megabytes = (folderBytes(mediaRoot) / 1024 / 1024).toFixed(1);
+console.log(
+  `${manifest.spoken.length} audio files, ${manifest.pictures.length} pictures, ${megabytes} MB`,
+);

@@ -1,4 +1,5 @@
 import { sampleUsers } from '../sampleUsers.ts';
+import { levelGroups } from './catalogue.ts';
 
 /**
  * Progress the sample students already have, in the JSON the app uploads (dates as local
@@ -22,13 +23,23 @@ function cardsViewed(activityId: string, count: number, total: number, viewed = 
   }));
 }
 
+/** The number of cards of a sample activity, as a chart counts them. */
+function cardCount(activityId: string): number {
+  const activity = levelGroups
+    .flatMap((group) => group.activities)
+    .find((candidate) => candidate.activityId === activityId);
+  if (activity === undefined) throw new Error(`No sample activity ${activityId}`);
+  return activity.cards.length;
+}
+
+/** Progress on the activity: its first `viewed` cards seen (all of them when not given). */
 function activityProgress(
   activityId: string,
   groupId: string,
-  total: number,
-  viewed: number,
   completedAttempts: number,
+  viewed?: number,
 ) {
+  const total = cardCount(activityId);
   const attempts = Array.from({ length: Math.max(completedAttempts, 1) }, (_, index) => ({
     attemptNumber: index + 1,
     attemptStarted: `2026-11-0${index + 2}T09:00:00.000`,
@@ -38,7 +49,7 @@ function activityProgress(
     activityId,
     totalFlashcards: total,
     attemptHistory: attempts,
-    flashcardProgress: cardsViewed(activityId, viewed, total),
+    flashcardProgress: cardsViewed(activityId, viewed ?? total, total),
     lastAttemptDate: '2026-11-05T09:20:00.000',
     groupId,
   };
@@ -53,8 +64,8 @@ export const seededProgress: readonly SeededProgress[] = [
     userId: sampleUsers.studentDiya.sub,
     classId: 'cls-hi-1a',
     activityProgresses: [
-      activityProgress('hi-a01', 'hi-l1-ga', 4, 4, 1),
-      activityProgress('hi-a03', 'hi-l1-ga', 4, 2, 0),
+      activityProgress('hi-a01', 'hi-l1-ga', 1),
+      activityProgress('hi-a03', 'hi-l1-ga', 0, 2),
     ],
     gameProgresses: [
       gameProgress('hi-a03', 1, 'Find Image', 30),
@@ -64,13 +75,13 @@ export const seededProgress: readonly SeededProgress[] = [
   {
     userId: sampleUsers.studentLowerDiya.sub,
     classId: 'cls-hi-1a',
-    activityProgresses: [activityProgress('hi-a01', 'hi-l1-ga', 4, 4, 1)],
+    activityProgresses: [activityProgress('hi-a01', 'hi-l1-ga', 1)],
     gameProgresses: [gameProgress('hi-a03', 1, 'Find Image', 30)],
   },
   {
     userId: sampleUsers.studentArjun.sub,
     classId: 'cls-hi-1a',
-    activityProgresses: [activityProgress('hi-a03', 'hi-l1-ga', 4, 4, 2)],
+    activityProgresses: [activityProgress('hi-a03', 'hi-l1-ga', 2)],
     gameProgresses: [],
   },
 ];

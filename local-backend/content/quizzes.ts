@@ -1,4 +1,5 @@
-import { defaultOrganisationId, schoolOrganisationId } from './catalogue.ts';
+import { defaultOrganisationId, samskritScriptId, schoolOrganisationId, tamilScriptId, teluguScriptId } from './catalogue.ts';
+import { notoPicture } from './course/cards.ts';
 
 /** Sample quiz data: levels per script, quizzes per level, questions with their options. */
 
@@ -15,8 +16,7 @@ export interface SampleQuestion {
   readonly textEnglish: string;
   readonly points: number;
   readonly explanation: string;
-  /** Name under "quiz/<language>/"; makeMedia.ts speaks the question text into it. */
-  readonly audioUrl?: string;
+  /** A content name under "pics/". Every question is spoken, see questionAudio. */
   readonly imageUrl?: string;
   readonly options: readonly SampleOption[];
 }
@@ -43,6 +43,46 @@ export interface SampleQuizLevel {
   readonly quizzes: readonly SampleQuiz[];
 }
 
+/** The audio of a question, under "quiz/<language>/": makeMedia.ts speaks its text into it. */
+export function questionAudio(quiz: SampleQuiz, index: number): string {
+  return `${quiz.quizId}-q${index + 1}.mp3`;
+}
+
+/** A question with one right option, the one at `rightAt`. */
+function oneRight(
+  text: string,
+  textEnglish: string,
+  explanation: string,
+  options: readonly string[],
+  rightAt: number,
+  picture?: string,
+): SampleQuestion {
+  return {
+    text,
+    textEnglish,
+    points: 10,
+    explanation,
+    ...(picture === undefined ? {} : { imageUrl: notoPicture(picture) }),
+    options: options.map((option, at) => (at === rightAt ? { text: option, valid: true } : { text: option })),
+  };
+}
+
+/** A question with several right options. */
+function someRight(
+  text: string,
+  textEnglish: string,
+  explanation: string,
+  options: readonly (readonly [text: string, right: boolean])[],
+): SampleQuestion {
+  return {
+    text,
+    textEnglish,
+    points: 10,
+    explanation,
+    options: options.map(([option, right]) => (right ? { text: option, valid: true } : { text: option })),
+  };
+}
+
 export const quizLevels: readonly SampleQuizLevel[] = [
   {
     organizationId: defaultOrganisationId,
@@ -55,75 +95,30 @@ export const quizLevels: readonly SampleQuizLevel[] = [
       {
         quizId: 'hi-qz1',
         quizName: 'स्वर पहचानो',
-        quizLabel: '1.',
+        quizLabel: 'Quiz 1',
         quizSubGroup: 'Letters',
         quizType: 1,
         groupId: 'hi-qg1',
         questions: [
+          oneRight('आम किस अक्षर से शुरू होता है?', 'Which letter does "mango" start with?', 'आम आ से शुरू होता है।', ['अ', 'आ', 'इ', 'ई'], 1, 'mango'),
+          someRight('इनमें से स्वर चुनो', 'Choose the vowels', 'अ और इ स्वर हैं।', [['अ', true], ['क', false], ['इ', true], ['म', false]]),
           {
-            text: 'आम किस अक्षर से शुरू होता है?',
-            textEnglish: 'Which letter does "mango" start with?',
-            points: 10,
-            explanation: 'आम आ से शुरू होता है।',
-            audioUrl: 'hi-qz1-q1.mp3',
-            imageUrl: 'common/mango.svg',
-            options: [{ text: 'आ', valid: true }, { text: 'अ' }, { text: 'इ' }, { text: 'ई' }],
-          },
-          {
-            text: 'इनमें से स्वर चुनो',
-            textEnglish: 'Choose the vowels',
-            points: 10,
-            explanation: 'अ और इ स्वर हैं।',
-            audioUrl: 'hi-qz1-q2.mp3',
-            options: [
-              { text: 'अ', valid: true },
-              { text: 'क' },
-              { text: 'इ', valid: true },
-              { text: 'म' },
-            ],
-          },
-          {
-            text: 'ई से कौन सा शब्द शुरू होता है?',
-            textEnglish: 'Which word starts with ई?',
-            points: 10,
-            explanation: 'ईख ई से शुरू होता है।',
-            options: [
-              { text: 'ईख', valid: true },
-              { text: 'आम' },
-              { text: 'इमली' },
-              { text: 'ईख (संकेत)', answerType: 1 },
-            ],
+            ...oneRight('उ से कौन सा शब्द शुरू होता है?', 'Which word starts with उ?', 'उल्लू उ से शुरू होता है।', ['उल्लू', 'आम', 'इंजन'], 0),
+            options: [{ text: 'उल्लू', valid: true }, { text: 'आम' }, { text: 'इंजन' }, { text: 'उल्लू (संकेत)', answerType: 1 }],
           },
         ],
       },
       {
         quizId: 'hi-qz2',
         quizName: 'शब्द चुनो',
-        quizLabel: '2.',
+        quizLabel: 'Quiz 2',
         quizSubGroup: 'Words',
         quizType: 1,
         groupId: 'hi-qg1',
         questions: [
-          {
-            text: 'मछली कहाँ रहती है?',
-            textEnglish: 'Where does a fish live?',
-            points: 5,
-            explanation: 'मछली पानी में रहती है।',
-            audioUrl: 'hi-qz2-q1.mp3',
-            imageUrl: 'common/fish.svg',
-            options: [{ text: 'पानी', valid: true }, { text: 'घर' }, { text: 'पेड़' }],
-          },
-          {
-            text: 'खाने की चीज़ें चुनो',
-            textEnglish: 'Choose the things you can eat',
-            points: 5,
-            explanation: 'आम और रोटी खाते हैं।',
-            options: [
-              { text: 'आम', valid: true },
-              { text: 'पतंग' },
-              { text: 'रोटी', valid: true },
-            ],
-          },
+          { ...oneRight('मछली कहाँ रहती है?', 'Where does a fish live?', 'मछली पानी में रहती है।', ['पानी', 'घर', 'पेड़'], 0, 'fish'), points: 5 },
+          { ...someRight('खाने की चीज़ें चुनो', 'Choose the things you can eat', 'आम और सेब खाते हैं।', [['आम', true], ['छाता', false], ['सेब', true], ['नाव', false]]), points: 5 },
+          { ...oneRight('यह क्या है?', 'What is this?', 'यह केला है।', ['सेब', 'केला', 'आम'], 1, 'banana'), points: 5 },
         ],
       },
     ],
@@ -138,20 +133,15 @@ export const quizLevels: readonly SampleQuizLevel[] = [
     quizzes: [
       {
         quizId: 'hi-qz3',
-        quizName: 'उलटे शब्द',
-        quizLabel: '1.',
-        quizSubGroup: 'Opposites',
+        quizName: 'जोड़ी मिलाओ',
+        quizLabel: 'Quiz 1',
+        quizSubGroup: 'Pairs',
         quizType: 1,
         groupId: 'hi-qg2',
         questions: [
-          {
-            text: 'दिन का उलटा क्या है?',
-            textEnglish: 'What is the opposite of day?',
-            points: 10,
-            explanation: 'दिन का उलटा रात है।',
-            audioUrl: 'hi-qz3-q1.mp3',
-            options: [{ text: 'रात', valid: true }, { text: 'बड़ा' }, { text: 'गरम' }],
-          },
+          oneRight('सुई के साथ क्या चाहिए?', 'What goes with a needle?', 'सुई और धागा साथ चलते हैं।', ['धागा', 'चाबी', 'नाव'], 0, 'sewing-needle'),
+          oneRight('गाय के बच्चे को क्या कहते हैं?', 'What is the young of a cow called?', 'गाय का बच्चा बछड़ा है।', ['बिल्ली', 'बछड़ा', 'घोंसला'], 1, 'cow'),
+          oneRight('राजा के साथ कौन है?', 'Who is with the king?', 'राजा और रानी।', ['शिष्य', 'चिड़िया', 'रानी'], 2, 'crown'),
         ],
       },
     ],
@@ -167,20 +157,14 @@ export const quizLevels: readonly SampleQuizLevel[] = [
       {
         quizId: 'hi-qz4',
         quizName: 'रंग पहचानो',
-        quizLabel: '1.',
+        quizLabel: 'Quiz 1',
         quizSubGroup: 'Colours',
         quizType: 2,
         groupId: 'hi-qgs',
         locked: false,
         questions: [
-          {
-            text: 'आसमान किस रंग का है?',
-            textEnglish: 'What colour is the sky?',
-            points: 10,
-            explanation: 'आसमान नीला है।',
-            audioUrl: 'hi-qz4-q1.mp3',
-            options: [{ text: 'नीला', valid: true }, { text: 'लाल' }, { text: 'हरा' }],
-          },
+          oneRight('आसमान किस रंग का है?', 'What colour is the sky?', 'आसमान नीला है।', ['नीला', 'लाल', 'हरा'], 0),
+          oneRight('केला किस रंग का है?', 'What colour is a banana?', 'केला पीला है।', ['नीला', 'पीला', 'काला'], 1, 'banana'),
         ],
       },
     ],
@@ -196,31 +180,135 @@ export const quizLevels: readonly SampleQuizLevel[] = [
       {
         quizId: 'gu-qz1',
         quizName: 'સ્વર ઓળખો',
-        quizLabel: '1.',
+        quizLabel: 'Quiz 1',
         quizSubGroup: 'Letters',
         quizType: 1,
         groupId: 'gu-qg1',
         questions: [
-          {
-            text: 'આંખ કયા અક્ષરથી શરૂ થાય છે?',
-            textEnglish: 'Which letter does "eye" start with?',
-            points: 10,
-            explanation: 'આંખ આ થી શરૂ થાય છે.',
-            audioUrl: 'gu-qz1-q1.mp3',
-            imageUrl: 'common/eye.svg',
-            options: [{ text: 'આ', valid: true }, { text: 'અ' }, { text: 'ઇ' }],
-          },
-          {
-            text: 'સ્વર પસંદ કરો',
-            textEnglish: 'Choose the vowels',
-            points: 10,
-            explanation: 'અ અને ઇ સ્વર છે.',
-            options: [
-              { text: 'અ', valid: true },
-              { text: 'ક' },
-              { text: 'ઇ', valid: true },
-            ],
-          },
+          oneRight('આંખ કયા અક્ષરથી શરૂ થાય છે?', 'Which letter does "eye" start with?', 'આંખ આ થી શરૂ થાય છે.', ['આ', 'અ', 'ઇ'], 0, 'eye'),
+          someRight('સ્વર પસંદ કરો', 'Choose the vowels', 'અ અને ઇ સ્વર છે.', [['અ', true], ['ક', false], ['ઇ', true]]),
+          oneRight('ઉ થી કયો શબ્દ શરૂ થાય છે?', 'Which word starts with ઉ?', 'ઉંદર ઉ થી શરૂ થાય છે.', ['આંખ', 'ઉંદર', 'ઈંડું'], 1, 'mouse'),
+        ],
+      },
+      {
+        quizId: 'gu-qz2',
+        quizName: 'શબ્દ ઓળખો',
+        quizLabel: 'Quiz 2',
+        quizSubGroup: 'Words',
+        quizType: 1,
+        groupId: 'gu-qg1',
+        questions: [
+          oneRight('આ શું છે?', 'What is this?', 'આ કેળું છે.', ['કેળું', 'સફરજન', 'કેરી'], 0, 'banana'),
+          someRight('ખાવાની વસ્તુઓ પસંદ કરો', 'Choose the things you can eat', 'કેરી અને સફરજન ખવાય છે.', [['કેરી', true], ['પતંગ', false], ['સફરજન', true], ['છત્રી', false]]),
+          oneRight('માછલી ક્યાં રહે છે?', 'Where does a fish live?', 'માછલી પાણીમાં રહે છે.', ['ઘરમાં', 'પાણીમાં', 'ઝાડ પર'], 1, 'fish'),
+        ],
+      },
+    ],
+  },
+  {
+    organizationId: defaultOrganisationId,
+    skribId: samskritScriptId,
+    levelId: 'sa-q1',
+    levelName: 'Level 1',
+    shortName: 'L1',
+    groupName: 'Beginner',
+    quizzes: [
+      {
+        quizId: 'sa-qz1',
+        quizName: 'स्वराः',
+        quizLabel: 'Quiz 1',
+        quizSubGroup: 'Letters',
+        quizType: 1,
+        groupId: 'sa-qg1',
+        questions: [
+          oneRight('आम्रम् केन वर्णेन आरभते?', 'Which letter does "mango" start with?', 'आम्रम् आकारेण आरभते।', ['अ', 'आ', 'इ'], 1, 'mango'),
+          someRight('स्वरान् चिनुत', 'Choose the vowels', 'अ इ च स्वरौ स्तः।', [['अ', true], ['क', false], ['इ', true], ['म', false]]),
+          oneRight('उकारेण किं पदम् आरभते?', 'Which word starts with उ?', 'उलूकः उकारेण आरभते।', ['उलूकः', 'आम्रम्', 'अश्वः'], 0, 'owl'),
+        ],
+      },
+      {
+        quizId: 'sa-qz2',
+        quizName: 'पदानि',
+        quizLabel: 'Quiz 2',
+        quizSubGroup: 'Words',
+        quizType: 1,
+        groupId: 'sa-qg1',
+        questions: [
+          oneRight('एतत् किम्?', 'What is this?', 'एतत् कदलीफलम्।', ['सेवम्', 'आम्रम्', 'कदलीफलम्'], 2, 'banana'),
+          someRight('खाद्यानि चिनुत', 'Choose the things you can eat', 'आम्रं द्राक्षा च खाद्ये स्तः।', [['आम्रम्', true], ['छत्रम्', false], ['द्राक्षा', true], ['नौका', false]]),
+          oneRight('मत्स्यः कुत्र वसति?', 'Where does a fish live?', 'मत्स्यः जले वसति।', ['जले', 'गृहे', 'वृक्षे'], 0, 'fish'),
+        ],
+      },
+    ],
+  },
+  {
+    organizationId: defaultOrganisationId,
+    skribId: teluguScriptId,
+    levelId: 'te-q1',
+    levelName: 'Level 1',
+    shortName: 'L1',
+    groupName: 'Beginner',
+    quizzes: [
+      {
+        quizId: 'te-qz1',
+        quizName: 'అచ్చులు',
+        quizLabel: 'Quiz 1',
+        quizSubGroup: 'Letters',
+        quizType: 1,
+        groupId: 'te-qg1',
+        questions: [
+          oneRight('ఆవు ఏ అక్షరంతో మొదలవుతుంది?', 'Which letter does "cow" start with?', 'ఆవు ఆ తో మొదలవుతుంది.', ['అ', 'ఆ', 'ఇ'], 1, 'cow'),
+          someRight('అచ్చులను ఎంచుకోండి', 'Choose the vowels', 'అ, ఇ అచ్చులు.', [['అ', true], ['క', false], ['ఇ', true], ['మ', false]]),
+          oneRight('ఏ తో మొదలయ్యే పదం ఏది?', 'Which word starts with ఏ?', 'ఏనుగు ఏ తో మొదలవుతుంది.', ['ఆవు', 'ఏనుగు', 'ఇల్లు'], 1, 'elephant'),
+        ],
+      },
+      {
+        quizId: 'te-qz2',
+        quizName: 'పదాలు',
+        quizLabel: 'Quiz 2',
+        quizSubGroup: 'Words',
+        quizType: 1,
+        groupId: 'te-qg1',
+        questions: [
+          oneRight('ఇది ఏమిటి?', 'What is this?', 'ఇది అరటి పండు.', ['అరటి', 'ఆపిల్', 'మామిడి'], 0, 'banana'),
+          someRight('తినే వాటిని ఎంచుకోండి', 'Choose the things you can eat', 'మామిడి, ద్రాక్ష తింటాము.', [['మామిడి', true], ['గొడుగు', false], ['ద్రాక్ష', true], ['పడవ', false]]),
+          oneRight('చేప ఎక్కడ ఉంటుంది?', 'Where does a fish live?', 'చేప నీటిలో ఉంటుంది.', ['ఇంట్లో', 'నీటిలో', 'చెట్టు మీద'], 1, 'fish'),
+        ],
+      },
+    ],
+  },
+  {
+    organizationId: defaultOrganisationId,
+    skribId: tamilScriptId,
+    levelId: 'ta-q1',
+    levelName: 'Level 1',
+    shortName: 'L1',
+    groupName: 'Beginner',
+    quizzes: [
+      {
+        quizId: 'ta-qz1',
+        quizName: 'உயிர் எழுத்துகள்',
+        quizLabel: 'Quiz 1',
+        quizSubGroup: 'Letters',
+        quizType: 1,
+        groupId: 'ta-qg1',
+        questions: [
+          oneRight('ஆடு எந்த எழுத்தில் தொடங்குகிறது?', 'Which letter does "goat" start with?', 'ஆடு ஆ என்ற எழுத்தில் தொடங்குகிறது.', ['அ', 'ஆ', 'இ'], 1, 'goat'),
+          someRight('உயிர் எழுத்துகளைத் தேர்ந்தெடு', 'Choose the vowels', 'அ, இ உயிர் எழுத்துகள்.', [['அ', true], ['க', false], ['இ', true], ['ம', false]]),
+          oneRight('ஏ என்ற எழுத்தில் தொடங்கும் சொல் எது?', 'Which word starts with ஏ?', 'ஏணி ஏ என்ற எழுத்தில் தொடங்குகிறது.', ['ஆடு', 'இலை', 'ஏணி'], 2, 'ladder'),
+        ],
+      },
+      {
+        quizId: 'ta-qz2',
+        quizName: 'சொற்கள்',
+        quizLabel: 'Quiz 2',
+        quizSubGroup: 'Words',
+        quizType: 1,
+        groupId: 'ta-qg1',
+        questions: [
+          oneRight('இது என்ன?', 'What is this?', 'இது வாழைப்பழம்.', ['வாழைப்பழம்', 'ஆப்பிள்', 'மாம்பழம்'], 0, 'banana'),
+          someRight('உண்ணக்கூடியவற்றைத் தேர்ந்தெடு', 'Choose the things you can eat', 'மாம்பழமும் திராட்சையும் உண்ணலாம்.', [['மாம்பழம்', true], ['குடை', false], ['திராட்சை', true], ['படகு', false]]),
+          oneRight('மீன் எங்கே வாழ்கிறது?', 'Where does a fish live?', 'மீன் நீரில் வாழ்கிறது.', ['வீட்டில்', 'நீரில்', 'மரத்தில்'], 1, 'fish'),
         ],
       },
     ],

@@ -1,6 +1,10 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { quizLevels, type SampleQuestion } from '../../local-backend/content/quizzes';
+import {
+  questionAudio,
+  quizLevels,
+  type SampleQuestion,
+} from '../../local-backend/content/quizzes';
 
 /** What a quiz journey sees of the page, wherever the quiz pages are shown. */
 
@@ -17,6 +21,15 @@ const confirmationSound = /confirmation_002\.mp3/;
 const sampleQuestions = quizLevels.flatMap((level) =>
   level.quizzes.flatMap((quiz) => quiz.questions),
 );
+
+/** The audio file of a sample question. */
+function audioOf(question: SampleQuestion): string {
+  for (const quiz of quizLevels.flatMap((level) => level.quizzes)) {
+    const at = quiz.questions.indexOf(question);
+    if (at >= 0) return questionAudio(quiz, at);
+  }
+  throw new Error(`No sample quiz asks "${question.text}"`);
+}
 
 /** The stand-in's question shown on the page, found by its text. */
 export async function shownQuestion(page: Page): Promise<SampleQuestion> {
@@ -71,7 +84,7 @@ async function barAt(page: Page, ms: number): Promise<number> {
 export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise<void> {
   await page.selectOption('[data-key="quiz_level_bar"]', { label: 'Level 1' });
   const row = page.locator('[data-key="quiz_row"][data-quiz-id="hi-qz1"]');
-  await expect.poll(() => row.innerText()).toBe('1. : स्वर पहचानो');
+  await expect.poll(() => row.innerText()).toBe('Quiz 1 : स्वर पहचानो');
   await row.click();
   await page.waitForSelector('[data-key="quiz_question_view"]');
 
@@ -115,7 +128,7 @@ export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise
   expect(await lockedOption.getAttribute('aria-pressed')).toBe(before);
   await tapAction(page, 'Got it');
 
-  // The second answered right, its audio played when it has one.
+  // The second answered right, its audio played.
   await page.waitForSelector('[data-key="quiz_action_button"]:has-text("Submit")');
   const second = await shownQuestion(page);
   await askForTwo(second);
@@ -126,18 +139,14 @@ export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise
   await tapAction(page, 'Submit');
   await page.waitForSelector('[data-key="quiz_correct_overlay"]');
   expect((await sounds(page)).some((line) => confirmationSound.test(line))).toBe(true);
-  const audioUrl = contentBaseUrl.replace('9999', `quiz/hindi/${second.audioUrl}`);
+  const audioUrl = contentBaseUrl.replace('9999', `quiz/hindi/${audioOf(second)}`);
   // The question's audio starts once its file is fetched, which may end after the answer.
-  if (second.audioUrl) {
-    await page.waitForFunction(
-      (url) => window.quizSounds.some((line) => line.endsWith(url)),
-      audioUrl,
-    );
-  }
-  const streamed = (await sounds(page)).filter((line) => line.includes('/quiz/hindi/'));
-  expect(streamed.map((line) => line.slice(line.indexOf('http')))).toEqual(
-    second.audioUrl ? [audioUrl] : [],
+  await page.waitForFunction(
+    (url) => window.quizSounds.some((line) => line.endsWith(url)),
+    audioUrl,
   );
+  const streamed = (await sounds(page)).filter((line) => line.includes('/quiz/hindi/'));
+  expect(streamed.map((line) => line.slice(line.indexOf('http')))).toEqual([audioUrl]);
   await shot(page, 'right-hindi-phone');
   await tapAction(page, 'Next');
   await page.waitForSelector('[data-key="quiz_action_button"]:has-text("Submit")');
@@ -188,7 +197,7 @@ export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise
     'true',
   ]);
   await page.click('[data-key="quiz_review_done_button"]');
-  await expect.poll(() => row.innerText()).toBe('1. : स्वर पहचानो (६७)');
+  await expect.poll(() => row.innerText()).toBe('Quiz 1 : स्वर पहचानो (६७)');
 
   // Opened again: the stored result; Cancel keeps it, Continue starts over.
   await row.click();
@@ -210,5 +219,5 @@ export async function takeHindiQuiz(page: Page, contentBaseUrl: string): Promise
   await page.waitForSelector('[data-key="quiz_result_view"]');
   expect(await page.innerText('[data-key="quiz_score_percent"]')).toBe('100%');
   await page.click('[data-key="quiz_done_button"]');
-  await expect.poll(() => row.innerText()).toBe('1. : स्वर पहचानो (१००)');
+  await expect.poll(() => row.innerText()).toBe('Quiz 1 : स्वर पहचानो (१००)');
 }

@@ -5,6 +5,7 @@ import {
   levelGroups,
   scriptById,
 } from '../../content/catalogue.ts';
+import { tileImage } from '../../content/mediaManifest.ts';
 import speechMarks from '../../content/speechMarks.json' with { type: 'json' };
 import { requireOrganisation, visibleOrganisations } from '../access.ts';
 import { ok } from '../http.ts';
@@ -32,7 +33,7 @@ function activityJson(activity: SampleActivity, group: SampleLevelGroup) {
     audioUrl: 'title.mp3',
     activityType: activity.activityType,
     readWord: activity.readWord,
-    imageUrl: 'tile.png',
+    imageUrl: tileImage,
     paid: activity.paid ?? false,
     locked: activity.locked ?? false,
     levelId: group.levelId,

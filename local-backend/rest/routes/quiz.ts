@@ -3,6 +3,7 @@ import {
   type SampleQuestion,
   type SampleQuiz,
   type SampleQuizLevel,
+  questionAudio,
   quizLevels,
 } from '../../content/quizzes.ts';
 import { requireOrganisation } from '../access.ts';
@@ -47,7 +48,7 @@ function questionJson(question: SampleQuestion, index: number, quiz: SampleQuiz)
     text: question.text,
     textEnglish: question.textEnglish,
     imageUrl: question.imageUrl,
-    audioUrl: question.audioUrl,
+    audioUrl: questionAudio(quiz, index),
     questionType: rightOptions > 1 ? 2 : 1,
     answerOptions: question.options.map((option, optionIndex) => ({
       answerId: `${questionId}-o${optionIndex + 1}`,
