@@ -107,7 +107,7 @@ describe('content endpoints', () => {
     });
     expect(status).toBe(200);
     const items = list(object(json).items);
-    expect(items.map((a) => a.activityType)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(items.map((a) => a.activityType)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8]);
     // The keys the app's own activity record writes, in its order.
     expect(Object.keys(items[0] ?? {})).toEqual(Object.keys(new ActivityRecord().toJson()));
     const gameTypes = new Set(items.flatMap((a) => a.gameTypeIds as number[]));
@@ -133,8 +133,8 @@ describe('content endpoints', () => {
       flashcardId: 'hi-a07-c1',
       activityId: 'hi-a07',
       word: 'यह मेरा घर है',
-      mp3: 'ghar-vakya.mp3',
-      image: 'common/house.svg',
+      mp3: 'vakya-1.mp3',
+      image: 'noto/house.svg',
       questionWord: 'घर',
     });
     const marks = list(first?.audioSpeechMarks);
@@ -155,10 +155,11 @@ describe('content endpoints', () => {
       },
     });
     expect(list(object(twoWords.json).items)[0]).toMatchObject({
-      word: 'बड़ा',
-      mp3: 'bada.mp3',
-      word2: 'छोटा',
-      mp32: 'chhota.mp3',
+      word: 'सूरज',
+      mp3: 'sooraj.mp3',
+      image: 'noto/sun.svg',
+      word2: 'चाँद',
+      mp32: 'chaand.mp3',
     });
   });
 
@@ -274,7 +275,7 @@ describe('quiz endpoints', () => {
     });
     expect(list(quizzes.json)[0]).toEqual({
       quizName: 'स्वर पहचानो',
-      quizLabel: '1.',
+      quizLabel: 'Quiz 1',
       totalPoints: 30,
       quizType: 1,
       quizSubGroup: 'Letters',
@@ -456,9 +457,9 @@ describe('class reports', () => {
     expect(Number.isNaN(Date.parse(report.dateGenerated as string))).toBe(false);
     expect(report.activityProgressReports).toEqual([
       { userName: 'Diya', activityName: 'स्वर', goldenStars: 1, sortId: 1 },
-      { userName: 'Diya', activityName: 'चित्र और शब्द', goldenStars: 0, sortId: 3 },
+      { userName: 'Diya', activityName: 'चित्र और शब्द', goldenStars: 0, sortId: 4 },
       { userName: 'diya', activityName: 'स्वर', goldenStars: 1, sortId: 1 },
-      { userName: 'Arjun', activityName: 'चित्र और शब्द', goldenStars: 2, sortId: 3 },
+      { userName: 'Arjun', activityName: 'चित्र और शब्द', goldenStars: 2, sortId: 4 },
     ]);
   });
 
@@ -479,21 +480,21 @@ describe('class reports', () => {
         userName: 'Diya',
         gameName: 'Find Image',
         points: 30,
-        sortId: 3,
+        sortId: 4,
       },
       {
         activityName: 'चित्र और शब्द',
         userName: 'Diya',
         gameName: 'Find Word',
         points: 20,
-        sortId: 3,
+        sortId: 4,
       },
       {
         activityName: 'चित्र और शब्द',
         userName: 'diya',
         gameName: 'Find Image',
         points: 30,
-        sortId: 3,
+        sortId: 4,
       },
     ]);
     const users = object(

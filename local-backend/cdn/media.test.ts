@@ -22,9 +22,9 @@ afterAll(() => backend.close());
 
 describe('media path resolution', () => {
   test.each([
-    ['pics/common/house.svg', join(sampleMediaRoot, 'pics/common/house.svg')],
-    ['pics//common/house.svg', join(sampleMediaRoot, 'pics/common/house.svg')],
-    ['audio/hindi/hi1a/swar/a%2Emp3', join(sampleMediaRoot, 'audio/hindi/hi1a/swar/a.mp3')],
+    ['pics/noto/house.svg', join(sampleMediaRoot, 'pics/noto/house.svg')],
+    ['pics//noto/house.svg', join(sampleMediaRoot, 'pics/noto/house.svg')],
+    ['audio/hindi/hi1a/swar/v01%2Emp3', join(sampleMediaRoot, 'audio/hindi/hi1a/swar/v01.mp3')],
     ['../server.ts', null],
     ['pics/../../server.ts', null],
     ['pics/%2e%2e/%2e%2e/server.ts', null],
@@ -57,10 +57,10 @@ describe('the CDN over HTTP', () => {
   const base = () => `${backend.url}/cdn`;
 
   test.each([
-    ['pics/common/house.svg', 'image/svg+xml'],
-    ['pics/hi1a/swar/tile.png', 'image/png'],
-    ['audio/hindi/hi1a/swar/a.mp3', 'audio/mpeg'],
-    ['audio/english/hi1a/swar/a.mp3', 'audio/mpeg'],
+    ['pics/noto/house.svg', 'image/svg+xml'],
+    ['pics/hi1a/swar/tile.svg', 'image/svg+xml'],
+    ['audio/hindi/hi1a/swar/v01.mp3', 'audio/mpeg'],
+    ['audio/english/hi1a/swar/v01.mp3', 'audio/mpeg'],
     ['quiz/hindi/hi-qz1-q1.mp3', 'audio/mpeg'],
   ])('%s is served as %s', async (path, type) => {
     const response = await fetch(`${base()}/${path}`);
@@ -72,7 +72,7 @@ describe('the CDN over HTTP', () => {
   });
 
   test('a range of an audio file', async () => {
-    const path = 'audio/hindi/hi1a/vakya/ghar-vakya.mp3';
+    const path = 'audio/hindi/hi1a/vakya/vakya-1.mp3';
     const size = statSync(join(sampleMediaRoot, path)).size;
     const response = await fetch(`${base()}/${path}`, { headers: { range: 'bytes=10-19' } });
     expect(response.status).toBe(206);

@@ -57,7 +57,7 @@ describe('the CDN over HTTP/2', () => {
 
   test("is the app's content base URL, and serves the files the plain CDN serves", async () => {
     expect(backend.contentBaseUrl).toBe(`${backend.secureCdn!.baseUrl}/9999`);
-    const path = 'audio/hindi/hi1a/swar/a.mp3';
+    const path = 'audio/hindi/hi1a/swar/v01.mp3';
     const plain = Buffer.from(await (await fetch(`${backend.url}/cdn/${path}`)).arrayBuffer());
     const answer = await request(`/cdn/${path}`, { origin: 'http://127.0.0.1:5173' });
     expect(answer.status).toBe(200);
@@ -67,9 +67,9 @@ describe('the CDN over HTTP/2', () => {
   });
 
   test('answers a byte range, and a preflight', async () => {
-    const range = await request('/cdn/audio/hindi/hi1a/swar/a.mp3', { range: 'bytes=0-9' });
+    const range = await request('/cdn/audio/hindi/hi1a/swar/v01.mp3', { range: 'bytes=0-9' });
     expect([range.status, range.body.length]).toEqual([206, 10]);
-    const preflight = await request('/cdn/pics/common/house.svg', {
+    const preflight = await request('/cdn/pics/noto/house.svg', {
       ':method': 'OPTIONS',
       origin: 'http://localhost:5173',
     });
@@ -79,7 +79,7 @@ describe('the CDN over HTTP/2', () => {
 
   test.each([
     ['a path that leaves the media folder', '/cdn/pics/%2e%2e/%2e%2e/server.ts'],
-    ['a file that is not there', '/cdn/pics/common/none.svg'],
+    ['a file that is not there', '/cdn/pics/noto/none.svg'],
     ['the REST API, which the plain server serves', '/v4/api/skrib'],
   ])('refuses %s', async (_, path) => {
     expect((await request(path)).status).toBe(404);

@@ -77,11 +77,11 @@ describe('scripted answers', () => {
   test('media paths can be scripted too', async () => {
     await script({
       method: 'GET',
-      path: '/cdn/pics/common/house.svg',
+      path: '/cdn/pics/noto/house.svg',
       status: 503,
       json: { message: 'down' },
     });
-    expect((await fetch(`${backend.url}/cdn/pics/common/house.svg`)).status).toBe(503);
+    expect((await fetch(`${backend.url}/cdn/pics/noto/house.svg`)).status).toBe(503);
   });
 });
 
@@ -89,7 +89,7 @@ describe('request log', () => {
   test('counts the requests received, with status and identity', async () => {
     await signedFetch(backend.url, guest, quizList);
     await signedFetch(backend.url, guest, quizList);
-    await fetch(`${backend.url}/cdn/pics/common/house.svg`);
+    await fetch(`${backend.url}/cdn/pics/noto/house.svg`);
     await signedFetch(backend.url, guest, {
       method: 'POST',
       path: '/notification/subscribe-email',
@@ -99,7 +99,7 @@ describe('request log', () => {
     expect(log.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
       ['GET', '/v4/api/quiz/list', 200],
       ['GET', '/v4/api/quiz/list', 200],
-      ['GET', '/cdn/pics/common/house.svg', 200],
+      ['GET', '/cdn/pics/noto/house.svg', 200],
       ['POST', '/v4/api/notification/subscribe-email', 200],
     ]);
     expect(log[0]?.identityId).toBe(guest.identityId);
@@ -150,11 +150,11 @@ describe('CORS', () => {
   test('loopback origins get the CORS headers; other origins and origin-less requests none', async () => {
     const withoutOrigin = await signedFetch(backend.url, guest, quizList);
     expect(withoutOrigin.headers.get('access-control-allow-origin')).toBeNull();
-    const fromApp = await fetch(`${backend.url}/cdn/pics/common/house.svg`, {
+    const fromApp = await fetch(`${backend.url}/cdn/pics/noto/house.svg`, {
       headers: { origin: 'http://127.0.0.1:41234' },
     });
     expect(fromApp.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:41234');
-    const foreign = await fetch(`${backend.url}/cdn/pics/common/house.svg`, {
+    const foreign = await fetch(`${backend.url}/cdn/pics/noto/house.svg`, {
       headers: { origin: 'https://evil.example' },
     });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();

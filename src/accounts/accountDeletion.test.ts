@@ -66,7 +66,7 @@ async function start(): Promise<AppRun> {
 
 const email = 'leaving.parent@family.test';
 const password = 'Leave#Now1';
-const picture = () => `${bed.backendUrl}/cdn/pics/hi1a/barahkhadi/tile.png`;
+const picture = () => `${bed.backendUrl}/cdn/pics/hi1a/barahkhadi/tile.svg`;
 
 /** A signed-in school user with progress, scores, quizzes, media, content and selections. */
 async function fillDevice(run: AppRun): Promise<string> {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { defaultOrganisationId } from '../../local-backend/content/catalogue';
+import { defaultOrganisationId, levelGroups } from '../../local-backend/content/catalogue';
 import { startIdentityTestBed, type IdentityTestBed } from '../../tests/support/identityTestBed';
 import { BackendActivityDataRepository } from '../backend/ActivityDataRepository';
 import { HttpErrorReporter } from '../backend/HttpErrorReporter';
@@ -110,7 +110,19 @@ test('activities, their cards and the offline download of their media, over the 
   controller.setCurrentActivity(letters!);
   await controller.loadActivityItems();
   expect(updates.map((update) => update.kind)).toEqual(['loading', 'cards']);
-  expect(controller.currentCards.map((card) => card.letter)).toEqual(['अ', 'आ', 'इ', 'ई']);
+  const vowels = levelGroups[0]!.activities.find((activity) => activity.activityId === 'hi-a01')!;
+  expect(controller.currentCards.map((card) => card.letter)).toEqual(
+    vowels.cards.map((card) => card.letter),
+  );
+  expect(controller.currentCards.slice(0, 4).map((card) => card.letter)).toEqual([
+    'अ',
+    'आ',
+    'इ',
+    'ई',
+  ]);
+  // A picture per card that has one, and its audio in Hindi and in English.
+  const files =
+    vowels.cards.filter((card) => card.image !== undefined).length + 2 * vowels.cards.length;
 
   const key = downloadListKey(defaultOrganisationId, {
     scriptId: '1',
@@ -119,14 +131,14 @@ test('activities, their cards and the offline download of their media, over the 
   });
   await vi.waitFor(async () => expect(await lists.read(key)).toEqual(['hi-a01']));
   const paths = cdnRequests().map(({ path }) => path);
-  expect(paths).toHaveLength(12);
-  expect(new Set(paths).size).toBe(12);
+  expect(paths).toHaveLength(files);
+  expect(new Set(paths).size).toBe(files);
 
   await controller.loadActivities(hindiGroup);
   expect(controller.activityList.find(({ activityId }) => activityId === 'hi-a01')?.cached).toBe(
     true,
   );
   await controller.loadActivityItems();
-  expect(cdnRequests()).toHaveLength(12);
+  expect(cdnRequests()).toHaveLength(files);
   expect(reported).toEqual([]);
 });

@@ -149,7 +149,17 @@ const kinds: Record<'levelGroups' | 'activities' | 'cards', Kind> = {
       (JSON.parse(body) as { items: { activityId: string }[] }).items.map((a) => a.activityId),
     expected: {
       cache: ['cached-a'],
-      backend: ['hi-a01', 'hi-a02', 'hi-a03', 'hi-a04', 'hi-a05', 'hi-a06', 'hi-a07', 'hi-a08'],
+      backend: [
+        'hi-a01',
+        'hi-a11',
+        'hi-a02',
+        'hi-a03',
+        'hi-a04',
+        'hi-a05',
+        'hi-a06',
+        'hi-a07',
+        'hi-a08',
+      ],
       nothing: null,
     },
   },
@@ -178,7 +188,10 @@ const kinds: Record<'levelGroups' | 'activities' | 'cards', Kind> = {
     },
     expected: {
       cache: { s3F: 'cached/', letters: ['क', 'ख'] },
-      backend: { s3F: 'hi1a/swar/', letters: ['अ', 'आ', 'इ', 'ई'] },
+      backend: {
+        s3F: 'hi1a/swar/',
+        letters: ['अ', 'आ', 'इ', 'ई', 'उ', 'ऊ', 'ऋ', 'ए', 'ऐ', 'ओ', 'औ', 'अं', 'अः'],
+      },
       nothing: { s3F: null, letters: null },
     },
   },
@@ -319,7 +332,10 @@ describe('what is sent and what comes back', () => {
   test('cards are numbered by position, whatever the answer or the cache said', async () => {
     const { repository, cache } = bench();
     const served = await kinds.cards.fetch(repository, false);
-    expect((served as ActivityDetails).items?.map((card) => card.id)).toEqual([0, 1, 2, 3]);
+    // The 13 Hindi vowels.
+    expect((served as ActivityDetails).items?.map((card) => card.id)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
     await seed(cache, kinds.cards.key, kinds.cards.usableBody);
     const cached = (await kinds.cards.fetch(repository, false)) as ActivityDetails;
     expect(cached.items?.map((card) => card.id)).toEqual([0, 1]);

@@ -297,7 +297,7 @@ describe('a child plays the question games of "चित्र और शब्�
     await expect.poll(() => badge(page).getAttribute('data-status')).toBe('BECOMING_INVISIBLE');
 
     // The rest, each right at the first tap: 4 points each.
-    for (let question = 2; question <= 4; question++) {
+    for (let question = 2; question <= pictureOf.size; question++) {
       await page.locator('[data-key="game_next"]').click();
       await page.clock.runFor(500);
       await expect.poll(() => live(page, 'question_prompt').count()).toBe(1);
@@ -307,7 +307,8 @@ describe('a child plays the question games of "चित्र और शब्�
     }
     await page.locator('[data-key="game_done"]').click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="1"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 15$/);
+    const score = 3 + 4 * (pictureOf.size - 1);
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(new RegExp(`score ${score}$`));
     await page.close();
   });
 
@@ -409,6 +410,24 @@ const marksOf = (page: Page) =>
     })),
   );
 
+/**
+ * After a checked round: "Next" and each further round played by `play` and checked, until the
+ * set offers "Done", which is tapped. Answers the number of rounds the set had.
+ */
+async function playOut(page: Page, play: () => Promise<void>): Promise<number> {
+  let rounds = 1;
+  while ((await live(page, 'game_next').count()) > 0) {
+    await live(page, 'game_next').click();
+    await page.clock.runFor(500);
+    await play();
+    await live(page, 'game_submit').click();
+    await page.clock.runFor(3500);
+    rounds += 1;
+  }
+  await live(page, 'game_done').click();
+  return rounds;
+}
+
 /** Drops on each letter of the matra item the matra that its word has after that letter. */
 async function joinMatras(page: Page, item: Locator, word: string): Promise<void> {
   const matras = (
@@ -490,9 +509,18 @@ describe('a child plays the matching games', () => {
     await expect.poll(() => gameScore(page)).toBe('Game score 3');
     await shot(page, 'matra-words-checked');
     await page.clock.runFor(2000);
-    await live(page, 'game_done').click();
+    // The other rounds of three, each made right, to "Done".
+    const rounds = await playOut(page, async () => {
+      for (let at = 0; at < (await items.count()); at++) {
+        const clue = await items.nth(at).getAttribute('data-clue');
+        await joinMatras(page, items.nth(at), words.get(clue!)!);
+      }
+    });
+    expect(rounds).toBe(Math.floor(words.size / 3));
     const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 3$/);
+    await expect
+      .poll(() => tile.getAttribute('aria-label'))
+      .toMatch(new RegExp(`score ${3 * rounds}$`));
     await page.close();
   });
 
@@ -625,25 +653,33 @@ describe('a child plays the matching games', () => {
     await page.clock.runFor(300);
     await expect.poll(order).toEqual([...before.slice(1), before[0]]);
 
-    const clues = await live(page, 'reorder_item').evaluateAll((tiles) =>
-      tiles.map((tile) => tile.getAttribute('data-clue')!),
-    );
-    for (const [at, clue] of clues.entries()) {
-      const from = (await order()).indexOf(words.get(clue)!);
-      if (from === at) continue;
-      await dragWithPointer(page, chips.nth(from), chips.nth(at));
-      await page.clock.runFor(300);
-      await expect.poll(async () => (await order())[at]).toBe(words.get(clue));
-    }
+    /** Each word of the bank moved beside its item. */
+    const matchAll = async () => {
+      const clues = await live(page, 'reorder_item').evaluateAll((tiles) =>
+        tiles.map((tile) => tile.getAttribute('data-clue')!),
+      );
+      for (const [at, clue] of clues.entries()) {
+        const from = (await order()).indexOf(words.get(clue)!);
+        if (from === at) continue;
+        await dragWithPointer(page, chips.nth(from), chips.nth(at));
+        await page.clock.runFor(300);
+        await expect.poll(async () => (await order())[at]).toBe(words.get(clue));
+      }
+    };
+    await matchAll();
     await shot(page, 're-match');
     await live(page, 'game_submit').click();
     await page.clock.runFor(2200);
     await expect.poll(() => gameScore(page)).toBe('Game score 4');
     expect((await marksOf(page)).map((mark) => mark.right)).toEqual([true, true, true, true]);
     await shot(page, 're-match-checked');
-    await live(page, 'game_done').click();
+    // The other rounds of four, each matched right, to "Done".
+    const rounds = await playOut(page, matchAll);
+    expect(rounds).toBe(Math.floor(words.size / 4));
     const tile = page.locator('[data-key="game_tile"][data-game-type="10"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await expect
+      .poll(() => tile.getAttribute('aria-label'))
+      .toMatch(new RegExp(`score ${4 * rounds}$`));
     await page.close();
   });
 
@@ -654,10 +690,10 @@ describe('a child plays the matching games', () => {
       folder: 'hi1a/chitra/',
       gameType: 7,
       cards: [
-        { word: 'कमल', englishWord: 'lotus', image: 'common/lotus.svg' },
-        { word: 'घर', englishWord: 'house', image: 'common/house.svg' },
-        { word: 'कमल', englishWord: 'lotus', image: 'common/lotus.svg' },
-        { word: 'मछली', englishWord: 'fish', image: 'common/fish.svg' },
+        { word: 'कमल', englishWord: 'lotus', image: 'noto/lotus.svg' },
+        { word: 'घर', englishWord: 'house', image: 'noto/house.svg' },
+        { word: 'कमल', englishWord: 'lotus', image: 'noto/lotus.svg' },
+        { word: 'मछली', englishWord: 'fish', image: 'noto/fish.svg' },
       ],
       // Each slot of a lotus takes either lotus word.
       wanted: (clue: string) => ({ lotus: 'कमल', house: 'घर', fish: 'मछली' })[clue]!,

@@ -66,7 +66,7 @@ describe('a guest on a phone', () => {
     await tile(app, 'hi-a05').tap();
     await byKey(app, 'chart_grid').waitFor();
     await settledScreenshot(app, 'test-results/learn-app-chart.png');
-    await hearCard(app, () => app.getByRole('button', { name: 'पानी' }).tap(), 'card_detail_word');
+    await hearCard(app, () => app.getByRole('button', { name: 'किताब' }).tap(), 'card_detail_word');
     await settledScreenshot(app, 'test-results/learn-app-detail.png');
     await hearCard(
       app,
@@ -81,7 +81,7 @@ describe('a guest on a phone', () => {
     await tile(app, 'hi-a05').waitFor();
     const bar = tile(app, 'hi-a05').getByRole('progressbar');
     await expect.poll(() => bar.getAttribute('aria-valuenow')).toBe('2');
-    expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+    expect(await bar.getAttribute('aria-valuemax')).toBe('12');
     await settledScreenshot(app, 'test-results/learn-app-after.png');
     // A guest's progress stays on the device.
     expect(requestsTo(session, 'POST', '/v4/')).toEqual([]);
@@ -115,7 +115,7 @@ describe('a school student on a phone', () => {
 
     await tile(app, 'hi-a05').tap();
     await byKey(app, 'chart_grid').waitFor();
-    await hearCard(app, () => app.getByRole('button', { name: 'नमक' }).tap(), 'card_detail_word');
+    await hearCard(app, () => app.getByRole('button', { name: 'घर' }).tap(), 'card_detail_word');
     await back(app).tap();
     await byKey(app, 'chart_grid').waitFor();
     await back(app).tap();
@@ -128,7 +128,7 @@ describe('a school student on a phone', () => {
       activityId: 'hi-a05',
       groupId: 'hi-l1-ga',
       classId: 'cls-hi-1a',
-      totalFlashcards: 4,
+      totalFlashcards: 12,
     });
     await expect
       .poll(() => tile(app, 'hi-a05').getByRole('progressbar').getAttribute('aria-valuenow'))

@@ -46,7 +46,7 @@ const urlOf = (media: string) => backend.contentBaseUrl.replace('9999', media);
 const requestsOf = (media: string) =>
   hooks.requests().filter((request) => request.path === path(media)).length;
 
-const ka = 'audio/hindi/hi1a/swar/a.mp3';
+const ka = 'audio/hindi/hi1a/swar/v01.mp3';
 const audio = { contentType: 'audio/mpeg', size: expect.any(Number) as number };
 
 describe('media cache in Chromium against the stand-in CDN', () => {
@@ -60,12 +60,12 @@ describe('media cache in Chromium against the stand-in CDN', () => {
 
   test('ten downloads run at once; the eleventh waits for a free place', async () => {
     const tiles = ['swar', 'matra', 'shabd', 'do-shabd', 'chitra', 'vakya', 'kahani', 'barahkhadi']
-      .map((folder) => `pics/hi1a/${folder}/tile.png`)
-      .concat(['pics/hi1b/jaanvar/tile.png', 'pics/hi2a/rang/tile.png', 'pics/gu1a/swar/tile.png']);
+      .map((folder) => `pics/hi1a/${folder}/tile.svg`)
+      .concat(['pics/hi1b/jaanvar/tile.svg', 'pics/hi2a/rang/tile.svg', 'pics/gu1a/swar/tile.svg']);
     for (const media of tiles) hooks.script({ method: 'GET', path: path(media), delayMs: 300 });
     const { answers, mostAtOnce } = await call('getAll', tiles.map(urlOf));
     expect(answers).toEqual(
-      tiles.map(() => ({ contentType: 'image/png', size: expect.any(Number) as number })),
+      tiles.map(() => ({ contentType: 'image/svg+xml', size: expect.any(Number) as number })),
     );
     expect(mostAtOnce).toBe(10);
     expect(tiles.map(requestsOf)).toEqual(tiles.map(() => 1));
@@ -93,7 +93,7 @@ describe('media cache in Chromium against the stand-in CDN', () => {
     await call('getFile', urlOf(ka));
     await page.context().setOffline(true);
     expect(await call('getFile', urlOf(ka))).toEqual(audio);
-    expect(await call('getFile', urlOf('audio/hindi/hi1a/swar/aa.mp3'))).toEqual({
+    expect(await call('getFile', urlOf('audio/hindi/hi1a/swar/v02.mp3'))).toEqual({
       error: 'MediaDownloadError',
     });
     expect(await call('storedUrls')).toEqual([urlOf(ka)]);

@@ -144,14 +144,18 @@ function fetchedOnce(): { pictures: number; sounds: number } {
 }
 
 describe('offline media download', () => {
+  // The Hindi and Gujarati vowels: 13 cards each, all with a picture but the last (Gujarati: two).
   test.each([
-    { activityId: 'hi-a01', title: 'letters with pictures', pictures: 4, sounds: 8 },
-    { activityId: 'hi-a03', title: 'pictures of type 3, never fetched', pictures: 0, sounds: 8 },
-    { activityId: 'gu-a01', title: 'letters with a blank.png picture', pictures: 3, sounds: 8 },
-    { activityId: 'hi-a06', title: 'two words: four sounds a card', pictures: 0, sounds: 12 },
+    { activityId: 'hi-a01', title: 'letters with pictures', pictures: 12, sounds: 26 },
+    { activityId: 'hi-a03', title: 'pictures of type 3, never fetched', pictures: 0, sounds: 24 },
+    { activityId: 'gu-a01', title: 'letters with a blank.png picture', pictures: 10, sounds: 26 },
+    { activityId: 'hi-a06', title: 'two words: four sounds a card', pictures: 0, sounds: 24 },
   ] as const)('$title: $pictures pictures and $sounds sounds', async (row) => {
     const { downloads, lists } = downloadBed();
-    const request = requestOf(row.activityId);
+    const { cards } = cardsOf.get(row.activityId)!;
+    // The sample pictures are all drawn: one is named "blank.png" here, as content may name it.
+    const blankFirst = [cards[0]!.copyWith({ image: 'blank.png' }), ...cards.slice(1)];
+    const request = requestOf(row.activityId, row.activityId === 'gu-a01' ? blankFirst : cards);
     await downloads.download(request);
     expect(fetchedOnce()).toEqual({ pictures: row.pictures, sounds: row.sounds });
     expect(Object.keys(cdnRequests()).filter((path) => path.includes('/english/'))).toHaveLength(
@@ -173,16 +177,16 @@ describe('offline media download', () => {
     const { cards } = cardsOf.get('hi-a01')!;
     const twice = requestOf('hi-a01', [...cards, cards[0]!]);
     await Promise.all([downloads.download(twice), downloads.download(twice)]);
-    expect(fetchedOnce()).toEqual({ pictures: 4, sounds: 8 });
+    expect(fetchedOnce()).toEqual({ pictures: 12, sounds: 26 });
     expect(await lists.read(hindiKey)).toEqual(['hi-a01']);
   });
 
   test('a file that fails leaves the activity unlisted; the next download fetches only it', async () => {
     const { downloads, lists } = downloadBed();
-    const failing = '/cdn/audio/english/hi1a/swar/aa.mp3';
+    const failing = '/cdn/audio/english/hi1a/swar/v02.mp3';
     bed.restHooks.script({ method: 'GET', path: failing, status: 500, json: {} });
     await downloads.download(requestOf('hi-a01'));
-    expect(fetchedOnce()).toEqual({ pictures: 4, sounds: 8 });
+    expect(fetchedOnce()).toEqual({ pictures: 12, sounds: 26 });
     expect(await lists.read(hindiKey)).toBeUndefined();
 
     bed.restHooks.clearScripts();
@@ -225,7 +229,7 @@ describe('offline media download', () => {
     };
     const { downloads, lists } = downloadBed({ http });
     await downloads.download(requestOf('hi-a01'));
-    expect(fetchedOnce()).toEqual({ pictures: 4, sounds: 8 });
+    expect(fetchedOnce()).toEqual({ pictures: 12, sounds: 26 });
     expect(mostAtOnce).toBe(mediaCacheSettings.maxConcurrentDownloads);
     expect(await lists.read(hindiKey)).toEqual(['hi-a01']);
   });

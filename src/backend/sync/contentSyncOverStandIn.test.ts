@@ -104,7 +104,7 @@ function device() {
     await content.fetchActivities(gujaratiGroup, org);
     await content.fetchActivityDetails('1', 'hi-a03', 'hi-l1', 'hi-l1-ga');
     await content.fetchLevelGroups(org, '1');
-    await media.downloadFile(contentUrl('pics/common/house.svg'));
+    await media.downloadFile(contentUrl('pics/noto/house.svg'));
   };
   const storedChangeList = async () => {
     const stored = await settings.readValue(storedChangeListKey(org));
@@ -133,15 +133,15 @@ describe('the start-up sync against the stand-in', () => {
       '/activity/list',
       '/flashcard',
       // The replaced picture is fetched again though the cache held it; the blank one never.
-      '/cdn/pics/common/house.svg',
-      '/cdn/audio/gujarati/gu1a/chitra/kamal.mp3',
+      '/cdn/pics/noto/house.svg',
+      '/cdn/audio/gujarati/gu1a/chitra/keri.mp3',
       '/ActivityLevel',
     ]);
     expect(log[1]).toContain('groupId=hi-l1-ga');
     expect(log[2]).toContain('groupId=gu-l1-ga');
     expect(log[3]).toContain('activityId=hi-a03');
     expect(
-      await phone.media.getFile(phone.contentUrl('audio/gujarati/gu1a/chitra/kamal.mp3')),
+      await phone.media.getFile(phone.contentUrl('audio/gujarati/gu1a/chitra/keri.mp3')),
     ).toBeTruthy();
     expect(phone.reloads).toEqual(['level groups']);
     // The stand-in's app versions are for the store apps: the web app is never asked to update.
