@@ -65,7 +65,10 @@ export function CachedPicture({
   height?: number;
   /** What the picture shows, for screen readers. */
   label?: string;
-  /** Space kept clear around the picture inside its box. */
+  /**
+   * The box's padding on every side. The picture is the box's decoration, drawn over the
+   * padding too, so that a box the layout makes small still shows it whole.
+   */
   inset?: number;
 }) {
   const media = useMedia();
@@ -96,7 +99,6 @@ export function CachedPicture({
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
         backgroundSize: 'contain',
-        backgroundOrigin: 'content-box',
       }}
     />
   );
