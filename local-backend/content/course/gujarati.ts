@@ -1,5 +1,6 @@
 import type { SampleActivity } from '../catalogue.ts';
 import {
+  activity,
   consonantsOf,
   letterCards,
   matraCard,
@@ -55,45 +56,21 @@ const consonantWords = {
 } as const;
 
 export const gujaratiLevel1GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'gu-a01',
-    activityName: 'સ્વર',
-    readWord: 'svara',
-    activityType: 1,
-    folder: 'gu1a/swar/',
-    tile: 'pineapple',
-    gameTypeIds: [],
-    cards: letterCards('v', vowelsOf('Gujarati'), vowelWords),
-  },
-  {
-    activityId: 'gu-a09',
-    activityName: 'વ્યંજન',
-    readWord: 'vyan\u0304jana',
-    activityType: 1,
-    folder: 'gu1a/vyanjan/',
-    tile: 'lotus',
-    gameTypeIds: [],
-    cards: letterCards('c', consonantsOf('Gujarati'), consonantWords),
-  },
-  {
-    activityId: 'gu-a02',
-    activityName: 'બારાખડી',
-    readWord: 'Barakhadi',
-    activityType: 2,
-    folder: 'gu1a/barakhadi/',
-    tile: 'abacus',
-    gameTypeIds: [],
-    cards: [],
-  },
-  {
-    activityId: 'gu-a03',
-    activityName: 'ચિત્ર શબ્દ',
-    readWord: 'Chitra Shabd',
-    activityType: 3,
-    folder: 'gu1a/chitra/',
-    tile: 'mango',
-    gameTypeIds: [1, 2, 4, 7, 11],
-    cards: (
+  activity(
+    'letters',
+    ['gu-a01', 'gu1a/swar/', 'સ્વર', 'svara', 'pineapple'],
+    letterCards('v', vowelsOf('Gujarati'), vowelWords),
+  ),
+  activity(
+    'letters',
+    ['gu-a09', 'gu1a/vyanjan/', 'વ્યંજન', 'vyan\u0304jana', 'lotus'],
+    letterCards('c', consonantsOf('Gujarati'), consonantWords),
+  ),
+  activity('syllabary', ['gu-a02', 'gu1a/barakhadi/', 'બારાખડી', 'Barakhadi', 'abacus']),
+  activity(
+    'pictures',
+    ['gu-a03', 'gu1a/chitra/', 'ચિત્ર શબ્દ', 'Chitra Shabd', 'mango'],
+    (
       [
         ['કેરી', 'keri', 'mango', 'mango'],
         ['કેળું', 'kelu', 'banana', 'banana'],
@@ -109,16 +86,11 @@ export const gujaratiLevel1GroupA: readonly SampleActivity[] = [
         ['બટાકું', 'bataaku', 'potato', 'potato'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'gu-a07',
-    activityName: 'માત્રા',
-    readWord: 'Matra',
-    activityType: 4,
-    folder: 'gu1a/matra/',
-    tile: 'pencil',
-    gameTypeIds: [4, 9],
-    cards: (
+  ),
+  activity(
+    'vowelSigns',
+    ['gu-a07', 'gu1a/matra/', 'માત્રા', 'Matra', 'pencil'],
+    (
       [
         ['કા', 'ક + ા', 'કાન', 'kaan', 'ear'],
         ['કિ', 'ક + િ', 'કિલ્લો', 'killo', 'fort'],
@@ -134,16 +106,11 @@ export const gujaratiLevel1GroupA: readonly SampleActivity[] = [
         ['કઃ', 'ક + ઃ', 'પ્રાતઃ', 'praatah', 'morning'],
       ] as const
     ).map(matraCard),
-  },
-  {
-    activityId: 'gu-a04',
-    activityName: 'શબ્દ',
-    readWord: 'Shabd',
-    activityType: 5,
-    folder: 'gu1a/shabd/',
-    tile: 'books',
-    gameTypeIds: [1, 2, 4, 6, 10],
-    cards: (
+  ),
+  activity(
+    'words',
+    ['gu-a04', 'gu1a/shabd/', 'શબ્દ', 'Shabd', 'books'],
+    (
       [
         ['ઘર', 'ghar', 'house', 'house'],
         ['ચોપડી', 'chopdi', 'book', 'open-book'],
@@ -159,16 +126,11 @@ export const gujaratiLevel1GroupA: readonly SampleActivity[] = [
         ['બસ', 'bas', 'bus', 'bus'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'gu-a05',
-    activityName: 'બે શબ્દ',
-    readWord: 'Be Shabd',
-    activityType: 6,
-    folder: 'gu1a/be-shabd/',
-    tile: 'sewing-needle',
-    gameTypeIds: [3, 4],
-    cards: [
+  ),
+  activity(
+    'pairs',
+    ['gu-a05', 'gu1a/be-shabd/', 'બે શબ્દ', 'Be Shabd', 'sewing-needle'],
+    [
       pairCard(['સૂરજ', 'sooraj', 'sun', 'sun'], ['ચાંદો', 'chaando', 'moon']),
       pairCard(['રાજા', 'raaja', 'king', 'crown'], ['રાણી', 'raani', 'queen']),
       pairCard(['ગાય', 'gaay', 'cow', 'cow'], ['વાછરડું', 'vaachhardu', 'calf']),
@@ -176,35 +138,30 @@ export const gujaratiLevel1GroupA: readonly SampleActivity[] = [
       pairCard(['ગુરુ', 'guru', 'teacher', 'teacher-medium-skin-tone'], ['શિષ્ય', 'shishya', 'pupil']),
       pairCard(['પક્ષી', 'pakshi', 'bird', 'bird'], ['માળો', 'maalo', 'nest']),
     ],
-  },
-  {
-    activityId: 'gu-a06',
-    activityName: 'ચિત્ર વાક્ય',
-    readWord: 'Chitra Vakya',
-    activityType: 7,
-    folder: 'gu1a/vakya/',
-    tile: 'framed-picture',
-    gameTypeIds: [1, 8],
-    cards: sentenceCards('vakya', [
+  ),
+  activity(
+    'pictureSentences',
+    ['gu-a06', 'gu1a/vakya/', 'ચિત્ર વાક્ય', 'Chitra Vakya', 'framed-picture'],
+    sentenceCards('vakya', [
       ['આ મારું ઘર છે', 'This is my house', 'house', 'ઘર'],
       ['માછલી પાણીમાં છે', 'The fish is in the water', 'fish', 'માછલી'],
       ['પતંગ આકાશમાં ઊડે છે', 'The kite flies in the sky', 'kite', 'પતંગ'],
     ]),
-  },
-  {
-    activityId: 'gu-a08',
-    activityName: 'વાર્તા',
-    readWord: 'Varta',
-    activityType: 8,
-    folder: 'gu1a/varta/',
-    tile: 'black-bird',
-    gameTypeIds: [8],
-    cards: sentenceCards('kaagdo', [
+  ),
+  activity(
+    'story',
+    ['gu-a08', 'gu1a/varta/', 'વાર્તા', 'Varta', 'black-bird'],
+    sentenceCards('kaagdo', [
       ['એક કાગડો તરસ્યો હતો.', 'A crow was thirsty.', 'black-bird', 'કાગડો'],
       ['તેણે એક માટલું જોયું.', 'He saw a pot.', 'amphora', 'માટલું'],
       ['માટલામાં થોડું પાણી હતું.', 'There was a little water in the pot.', 'droplet', 'પાણી'],
       ['કાગડાએ માટલામાં કાંકરા નાખ્યા.', 'The crow dropped pebbles into the pot.', 'rock', 'કાંકરા'],
-      ['પાણી ઉપર આવ્યું અને કાગડાએ પાણી પીધું.', 'The water came up and the crow drank it.', 'black-bird', 'ઉપર'],
+      [
+        'પાણી ઉપર આવ્યું અને કાગડાએ પાણી પીધું.',
+        'The water came up and the crow drank it.',
+        'black-bird',
+        'ઉપર',
+      ],
     ]),
-  },
+  ),
 ];

@@ -1,5 +1,6 @@
 import type { SampleActivity } from '../catalogue.ts';
 import {
+  activity,
   consonantsOf,
   letterCards,
   matraCard,
@@ -58,70 +59,41 @@ const consonantWords = {
 } as const;
 
 export const hindiLevel1GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'hi-a01',
-    activityName: 'स्वर',
-    readWord: 'svara',
-    activityType: 1,
-    folder: 'hi1a/swar/',
-    tile: 'mango',
-    gameTypeIds: [],
-    cards: letterCards('v', vowelsOf('Hindi'), vowelWords),
-  },
-  {
-    activityId: 'hi-a11',
-    activityName: 'व्यंजन',
-    readWord: 'vyanjana',
-    activityType: 1,
-    folder: 'hi1a/vyanjan/',
-    tile: 'lotus',
-    gameTypeIds: [],
-    cards: letterCards('c', consonantsOf('Hindi'), consonantWords),
-  },
-  {
-    activityId: 'hi-a02',
-    activityName: 'बारहखड़ी',
-    readWord: 'Barahkhadi',
-    activityType: 2,
-    folder: 'hi1a/barahkhadi/',
-    tile: 'abacus',
-    gameTypeIds: [],
-    cards: [],
-  },
-  {
-    activityId: 'hi-a03',
-    activityName: 'चित्र और शब्द',
-    readWord: 'Chitra aur Shabd',
-    activityType: 3,
-    folder: 'hi1a/chitra/',
-    tile: 'red-apple',
-    gameTypeIds: [1, 2, 4, 7, 11],
-    cards: (
+  activity(
+    'letters',
+    ['hi-a01', 'hi1a/swar/', 'स्वर', 'svara', 'mango'],
+    letterCards('v', vowelsOf('Hindi'), vowelWords),
+  ),
+  activity(
+    'letters',
+    ['hi-a11', 'hi1a/vyanjan/', 'व्यंजन', 'vyanjana', 'lotus'],
+    letterCards('c', consonantsOf('Hindi'), consonantWords),
+  ),
+  activity('syllabary', ['hi-a02', 'hi1a/barahkhadi/', 'बारहखड़ी', 'Barahkhadi', 'abacus']),
+  activity(
+    'pictures',
+    ['hi-a03', 'hi1a/chitra/', 'चित्र और शब्द', 'Chitra aur Shabd', 'red-apple'],
+    (
       [
-      ['आम', 'aam', 'mango', 'mango'],
-      ['केला', 'kela', 'banana', 'banana'],
-      ['सेब', 'seb', 'apple', 'red-apple'],
-      ['अंगूर', 'angoor', 'grapes', 'grapes'],
-      ['तरबूज़', 'tarbooz', 'watermelon', 'watermelon'],
-      ['नींबू', 'neembu', 'lemon', 'lemon'],
-      ['नारियल', 'naariyal', 'coconut', 'coconut'],
-      ['अनानास', 'anaanaas', 'pineapple', 'pineapple'],
-      ['गाजर', 'gaajar', 'carrot', 'carrot'],
-      ['टमाटर', 'tamaatar', 'tomato', 'tomato'],
-      ['प्याज़', 'pyaaz', 'onion', 'onion'],
-      ['आलू', 'aalu', 'potato', 'potato'],
+        ['आम', 'aam', 'mango', 'mango'],
+        ['केला', 'kela', 'banana', 'banana'],
+        ['सेब', 'seb', 'apple', 'red-apple'],
+        ['अंगूर', 'angoor', 'grapes', 'grapes'],
+        ['तरबूज़', 'tarbooz', 'watermelon', 'watermelon'],
+        ['नींबू', 'neembu', 'lemon', 'lemon'],
+        ['नारियल', 'naariyal', 'coconut', 'coconut'],
+        ['अनानास', 'anaanaas', 'pineapple', 'pineapple'],
+        ['गाजर', 'gaajar', 'carrot', 'carrot'],
+        ['टमाटर', 'tamaatar', 'tomato', 'tomato'],
+        ['प्याज़', 'pyaaz', 'onion', 'onion'],
+        ['आलू', 'aalu', 'potato', 'potato'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'hi-a04',
-    activityName: 'मात्राएँ',
-    readWord: 'Matraen',
-    activityType: 4,
-    folder: 'hi1a/matra/',
-    tile: 'pencil',
-    gameTypeIds: [4, 9],
-    cards: (
+  ),
+  activity(
+    'vowelSigns',
+    ['hi-a04', 'hi1a/matra/', 'मात्राएँ', 'Matraen', 'pencil'],
+    (
       [
         ['का', 'क + ा', 'कान', 'kaan', 'ear'],
         ['कि', 'क + ि', 'किताब', 'kitaab', 'book'],
@@ -138,16 +110,11 @@ export const hindiLevel1GroupA: readonly SampleActivity[] = [
         ['कः', 'क + ः', 'प्रातः', 'praatah', 'morning'],
       ] as const
     ).map(matraCard),
-  },
-  {
-    activityId: 'hi-a05',
-    activityName: 'शब्द',
-    readWord: 'Shabd',
-    activityType: 5,
-    folder: 'hi1a/shabd/',
-    tile: 'books',
-    gameTypeIds: [1, 2, 4, 6, 10],
-    cards: [
+  ),
+  activity(
+    'words',
+    ['hi-a05', 'hi1a/shabd/', 'शब्द', 'Shabd', 'books'],
+    [
       pictureCard(['घर', 'ghar', 'house', 'house']),
       pictureCard(['किताब', 'kitaab', 'book', 'open-book']),
       pictureCard(['छाता', 'chhaata', 'umbrella', 'umbrella']),
@@ -161,16 +128,11 @@ export const hindiLevel1GroupA: readonly SampleActivity[] = [
       pictureCard(['नाव', 'naav', 'boat', 'sailboat']),
       pictureCard(['बस', 'bas', 'bus', 'bus']),
     ],
-  },
-  {
-    activityId: 'hi-a06',
-    activityName: 'दो शब्द',
-    readWord: 'Do Shabd',
-    activityType: 6,
-    folder: 'hi1a/do-shabd/',
-    tile: 'sewing-needle',
-    gameTypeIds: [3, 4],
-    cards: [
+  ),
+  activity(
+    'pairs',
+    ['hi-a06', 'hi1a/do-shabd/', 'दो शब्द', 'Do Shabd', 'sewing-needle'],
+    [
       pairCard(['सूरज', 'sooraj', 'sun', 'sun'], ['चाँद', 'chaand', 'moon']),
       pairCard(['राजा', 'raaja', 'king', 'crown'], ['रानी', 'raani', 'queen']),
       pairCard(['गाय', 'gaay', 'cow', 'cow'], ['बछड़ा', 'bachhda', 'calf']),
@@ -178,49 +140,39 @@ export const hindiLevel1GroupA: readonly SampleActivity[] = [
       pairCard(['गुरु', 'guru', 'teacher', 'teacher-medium-skin-tone'], ['शिष्य', 'shishya', 'pupil']),
       pairCard(['चिड़िया', 'chidiya', 'bird', 'bird'], ['घोंसला', 'ghonsla', 'nest']),
     ],
-  },
-  {
-    activityId: 'hi-a07',
-    activityName: 'चित्र वाक्य',
-    readWord: 'Chitra Vakya',
-    activityType: 7,
-    folder: 'hi1a/vakya/',
-    tile: 'framed-picture',
-    gameTypeIds: [1, 8],
-    cards: sentenceCards('vakya', [
+  ),
+  activity(
+    'pictureSentences',
+    ['hi-a07', 'hi1a/vakya/', 'चित्र वाक्य', 'Chitra Vakya', 'framed-picture'],
+    sentenceCards('vakya', [
       ['यह मेरा घर है', 'This is my house', 'house', 'घर'],
       ['मछली पानी में है', 'The fish is in the water', 'fish', 'पानी'],
       ['पतंग उड़ रही है', 'The kite is flying', 'kite', 'पतंग'],
     ]),
-  },
-  {
-    activityId: 'hi-a08',
-    activityName: 'कहानी',
-    readWord: 'Kahani',
-    activityType: 8,
-    folder: 'hi1a/kahani/',
-    tile: 'black-bird',
-    gameTypeIds: [8],
-    cards: sentenceCards('kauaa', [
+  ),
+  activity(
+    'story',
+    ['hi-a08', 'hi1a/kahani/', 'कहानी', 'Kahani', 'black-bird'],
+    sentenceCards('kauaa', [
       ['एक कौआ प्यासा था।', 'A crow was thirsty.', 'black-bird', 'कौआ'],
       ['उसे एक घड़ा दिखाई दिया।', 'He saw a pot.', 'amphora', 'घड़ा'],
       ['घड़े में थोड़ा पानी था।', 'There was a little water in the pot.', 'droplet', 'पानी'],
       ['कौए ने घड़े में कंकड़ डाले।', 'The crow dropped pebbles into the pot.', 'rock', 'कंकड़'],
-      ['पानी ऊपर आ गया और कौए ने पानी पिया।', 'The water came up and the crow drank it.', 'black-bird', 'ऊपर'],
+      [
+        'पानी ऊपर आ गया और कौए ने पानी पिया।',
+        'The water came up and the crow drank it.',
+        'black-bird',
+        'ऊपर',
+      ],
     ]),
-  },
+  ),
 ];
 
 export const hindiLevel1GroupB: readonly SampleActivity[] = [
-  {
-    activityId: 'hi-a09',
-    activityName: 'जानवर',
-    readWord: 'Jaanvar',
-    activityType: 3,
-    folder: 'hi1b/jaanvar/',
-    tile: 'elephant',
-    gameTypeIds: [1, 2, 7],
-    cards: [
+  activity(
+    'pictures',
+    ['hi-a09', 'hi1b/jaanvar/', 'जानवर', 'Jaanvar', 'elephant'],
+    [
       pictureCard(['गाय', 'gaay', 'cow', 'cow']),
       pictureCard(['बिल्ली', 'billi', 'cat', 'cat']),
       pictureCard(['हाथी', 'haathi', 'elephant', 'elephant']),
@@ -230,20 +182,15 @@ export const hindiLevel1GroupB: readonly SampleActivity[] = [
       pictureCard(['शेर', 'sher', 'lion', 'lion']),
       pictureCard(['ऊँट', 'oont', 'camel', 'camel']),
     ],
-  },
+    { gameTypeIds: [1, 2, 7] },
+  ),
 ];
 
 export const hindiLevel2GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'hi-a10',
-    activityName: 'रंग',
-    readWord: 'Rang',
-    activityType: 5,
-    folder: 'hi2a/rang/',
-    tile: 'artist-palette',
-    gameTypeIds: [1, 2, 4],
-    paid: true,
-    cards: [
+  activity(
+    'words',
+    ['hi-a10', 'hi2a/rang/', 'रंग', 'Rang', 'artist-palette'],
+    [
       pictureCard(['लाल', 'laal', 'red', 'red-circle']),
       pictureCard(['नीला', 'neela', 'blue', 'blue-circle']),
       pictureCard(['हरा', 'hara', 'green', 'green-circle']),
@@ -253,5 +200,6 @@ export const hindiLevel2GroupA: readonly SampleActivity[] = [
       pictureCard(['नारंगी', 'naarangi', 'orange', 'orange-circle']),
       pictureCard(['भूरा', 'bhoora', 'brown', 'brown-circle']),
     ],
-  },
+    { gameTypeIds: [1, 2, 4], paid: true },
+  ),
 ];

@@ -1,5 +1,6 @@
 import type { SampleActivity } from '../catalogue.ts';
 import {
+  activity,
   consonantsOf,
   letterCards,
   matraCard,
@@ -48,45 +49,21 @@ const consonantWords = {
 } as const;
 
 export const samskritLevel1GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'sa-a01',
-    activityName: 'स्वराः',
-    readWord: 'svara',
-    activityType: 1,
-    folder: 'sa1a/swar/',
-    tile: 'horse',
-    gameTypeIds: [],
-    cards: letterCards('v', vowelsOf('Samskrit'), vowelWords),
-  },
-  {
-    activityId: 'sa-a09',
-    activityName: 'व्यञ्जनानि',
-    readWord: 'vyanjana',
-    activityType: 1,
-    folder: 'sa1a/vyanjan/',
-    tile: 'lotus',
-    gameTypeIds: [],
-    cards: letterCards('c', consonantsOf('Samskrit'), consonantWords),
-  },
-  {
-    activityId: 'sa-a03',
-    activityName: 'अक्षरमाला',
-    readWord: 'Aksharamala',
-    activityType: 2,
-    folder: 'sa1a/barakhadi/',
-    tile: 'abacus',
-    gameTypeIds: [],
-    cards: [],
-  },
-  {
-    activityId: 'sa-a04',
-    activityName: 'चित्राणि',
-    readWord: 'Chitrani',
-    activityType: 3,
-    folder: 'sa1a/chitra/',
-    tile: 'mango',
-    gameTypeIds: [1, 2, 4, 7, 11],
-    cards: (
+  activity(
+    'letters',
+    ['sa-a01', 'sa1a/swar/', 'स्वराः', 'svara', 'horse'],
+    letterCards('v', vowelsOf('Samskrit'), vowelWords),
+  ),
+  activity(
+    'letters',
+    ['sa-a09', 'sa1a/vyanjan/', 'व्यञ्जनानि', 'vyanjana', 'lotus'],
+    letterCards('c', consonantsOf('Samskrit'), consonantWords),
+  ),
+  activity('syllabary', ['sa-a03', 'sa1a/barakhadi/', 'अक्षरमाला', 'Aksharamala', 'abacus']),
+  activity(
+    'pictures',
+    ['sa-a04', 'sa1a/chitra/', 'चित्राणि', 'Chitrani', 'mango'],
+    (
       [
         ['आम्रम्', 'aamram', 'mango', 'mango'],
         ['कदलीफलम्', 'kadaleephalam', 'banana', 'banana'],
@@ -102,16 +79,11 @@ export const samskritLevel1GroupA: readonly SampleActivity[] = [
         ['आलुकम्', 'aalukam', 'potato', 'potato'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'sa-a05',
-    activityName: 'मात्राः',
-    readWord: 'Matrah',
-    activityType: 4,
-    folder: 'sa1a/matra/',
-    tile: 'pencil',
-    gameTypeIds: [4, 9],
-    cards: (
+  ),
+  activity(
+    'vowelSigns',
+    ['sa-a05', 'sa1a/matra/', 'मात्राः', 'Matrah', 'pencil'],
+    (
       [
         ['का', 'क + ा', 'बालकः', 'baalakah', 'boy'],
         ['कि', 'क + ि', 'हिमम्', 'himam', 'snow'],
@@ -130,16 +102,11 @@ export const samskritLevel1GroupA: readonly SampleActivity[] = [
         ['क्', 'क + ्', 'जगत्', 'jagat', 'world'],
       ] as const
     ).map(matraCard),
-  },
-  {
-    activityId: 'sa-a02',
-    activityName: 'शब्दाः',
-    readWord: 'Shabdah',
-    activityType: 5,
-    folder: 'sa1a/shabd/',
-    tile: 'books',
-    gameTypeIds: [1, 2, 4, 6, 10],
-    cards: (
+  ),
+  activity(
+    'words',
+    ['sa-a02', 'sa1a/shabd/', 'शब्दाः', 'Shabdah', 'books'],
+    (
       [
         ['गृहम्', 'griham', 'house', 'house'],
         ['पुस्तकम्', 'pustakam', 'book', 'open-book'],
@@ -155,52 +122,45 @@ export const samskritLevel1GroupA: readonly SampleActivity[] = [
         ['लोकयानम्', 'lokayaanam', 'bus', 'bus'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'sa-a06',
-    activityName: 'द्वौ शब्दौ',
-    readWord: 'Dvau Shabdau',
-    activityType: 6,
-    folder: 'sa1a/do-shabd/',
-    tile: 'sewing-needle',
-    gameTypeIds: [3, 4],
-    cards: [
+  ),
+  activity(
+    'pairs',
+    ['sa-a06', 'sa1a/do-shabd/', 'द्वौ शब्दौ', 'Dvau Shabdau', 'sewing-needle'],
+    [
       pairCard(['सूर्यः', 'sooryah', 'sun', 'sun'], ['चन्द्रः', 'chandrah', 'moon']),
       pairCard(['राजा', 'raajaa', 'king', 'crown'], ['राज्ञी', 'raajnee', 'queen']),
       pairCard(['धेनुः', 'dhenuh', 'cow', 'cow'], ['वत्सः', 'vatsah', 'calf']),
       pairCard(['सूचिः', 'soochih', 'needle', 'sewing-needle'], ['सूत्रम्', 'sootram', 'thread']),
-      pairCard(['गुरुः', 'guruh', 'teacher', 'teacher-medium-skin-tone'], ['शिष्यः', 'shishyah', 'pupil']),
+      pairCard(
+        ['गुरुः', 'guruh', 'teacher', 'teacher-medium-skin-tone'],
+        ['शिष्यः', 'shishyah', 'pupil'],
+      ),
       pairCard(['खगः', 'khagah', 'bird', 'bird'], ['नीडम्', 'needam', 'nest']),
     ],
-  },
-  {
-    activityId: 'sa-a07',
-    activityName: 'चित्रवाक्यानि',
-    readWord: 'Chitravakyani',
-    activityType: 7,
-    folder: 'sa1a/vakya/',
-    tile: 'framed-picture',
-    gameTypeIds: [1, 8],
-    cards: sentenceCards('vakya', [
+  ),
+  activity(
+    'pictureSentences',
+    ['sa-a07', 'sa1a/vakya/', 'चित्रवाक्यानि', 'Chitravakyani', 'framed-picture'],
+    sentenceCards('vakya', [
       ['एतत् मम गृहम्', 'This is my house', 'house', 'गृहम्'],
       ['मत्स्यः जले अस्ति', 'The fish is in the water', 'fish', 'जले'],
       ['पतङ्गः आकाशे उड्डयते', 'The kite flies in the sky', 'kite', 'पतङ्गः'],
     ]),
-  },
-  {
-    activityId: 'sa-a08',
-    activityName: 'कथा',
-    readWord: 'Katha',
-    activityType: 8,
-    folder: 'sa1a/katha/',
-    tile: 'black-bird',
-    gameTypeIds: [8],
-    cards: sentenceCards('kaakah', [
+  ),
+  activity(
+    'story',
+    ['sa-a08', 'sa1a/katha/', 'कथा', 'Katha', 'black-bird'],
+    sentenceCards('kaakah', [
       ['एकः काकः पिपासितः आसीत्।', 'A crow was thirsty.', 'black-bird', 'काकः'],
       ['सः एकं घटम् अपश्यत्।', 'He saw a pot.', 'amphora', 'घटम्'],
       ['घटे अल्पं जलम् आसीत्।', 'There was a little water in the pot.', 'droplet', 'जलम्'],
       ['काकः घटे पाषाणान् अक्षिपत्।', 'The crow dropped stones into the pot.', 'rock', 'पाषाणान्'],
-      ['जलम् उपरि आगच्छत्, काकः च जलम् अपिबत्।', 'The water came up, and the crow drank it.', 'black-bird', 'उपरि'],
+      [
+        'जलम् उपरि आगच्छत्, काकः च जलम् अपिबत्।',
+        'The water came up, and the crow drank it.',
+        'black-bird',
+        'उपरि',
+      ],
     ]),
-  },
+  ),
 ];

@@ -1,5 +1,6 @@
 import type { SampleActivity } from '../catalogue.ts';
 import {
+  activity,
   consonantsOf,
   letterCards,
   letterSetOf,
@@ -27,52 +28,35 @@ const vowelWords = {
 
 /** The pulli, which makes a consonant of the asset's letter (க becomes the consonant க்). */
 const pulli = '\u0BCD';
-if (!letterSetOf('Tamil').matras.includes(pulli)) throw new Error('The Tamil signs lack the pulli.');
+if (!letterSetOf('Tamil').matras.includes(pulli))
+  throw new Error('The Tamil signs lack the pulli.');
 
 export const tamilLevel1GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'ta-a01',
-    activityName: 'உயிர் எழுத்துகள்',
-    readWord: 'Uyir Ezhuthukal',
-    activityType: 1,
-    folder: 'ta1a/uyir/',
-    tile: 'goat',
-    gameTypeIds: [],
-    cards: letterCards('v', vowelsOf('Tamil'), vowelWords),
-  },
-  {
-    activityId: 'ta-a09',
-    activityName: 'மெய் எழுத்துகள்',
-    readWord: 'Mei Ezhuthukal',
-    activityType: 1,
-    folder: 'ta1a/mei/',
-    tile: 'parrot',
-    gameTypeIds: [],
-    cards: letterCards(
+  activity(
+    'letters',
+    ['ta-a01', 'ta1a/uyir/', 'உயிர் எழுத்துகள்', 'Uyir Ezhuthukal', 'goat'],
+    letterCards('v', vowelsOf('Tamil'), vowelWords),
+  ),
+  activity(
+    'letters',
+    ['ta-a09', 'ta1a/mei/', 'மெய் எழுத்துகள்', 'Mei Ezhuthukal', 'parrot'],
+    letterCards(
       'c',
       consonantsOf('Tamil').map((letter) => letter + pulli),
       {},
     ),
-  },
-  {
-    activityId: 'ta-a03',
-    activityName: 'உயிர்மெய் அட்டவணை',
-    readWord: 'Uyirmei Attavanai',
-    activityType: 2,
-    folder: 'ta1a/barakhadi/',
-    tile: 'abacus',
-    gameTypeIds: [],
-    cards: [],
-  },
-  {
-    activityId: 'ta-a04',
-    activityName: 'படங்கள்',
-    readWord: 'Padangal',
-    activityType: 3,
-    folder: 'ta1a/chitra/',
-    tile: 'mango',
-    gameTypeIds: [1, 2, 4, 7, 11],
-    cards: (
+  ),
+  activity('syllabary', [
+    'ta-a03',
+    'ta1a/barakhadi/',
+    'உயிர்மெய் அட்டவணை',
+    'Uyirmei Attavanai',
+    'abacus',
+  ]),
+  activity(
+    'pictures',
+    ['ta-a04', 'ta1a/chitra/', 'படங்கள்', 'Padangal', 'mango'],
+    (
       [
         ['மாம்பழம்', 'maambazham', 'mango', 'mango'],
         ['வாழைப்பழம்', 'vaazhaippazham', 'banana', 'banana'],
@@ -88,16 +72,11 @@ export const tamilLevel1GroupA: readonly SampleActivity[] = [
         ['மிளகாய்', 'milagaai', 'chilli', 'hot-pepper'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'ta-a05',
-    activityName: 'உயிர்மெய் எழுத்துகள்',
-    readWord: 'Uyirmei Ezhuthukal',
-    activityType: 4,
-    folder: 'ta1a/matra/',
-    tile: 'pencil',
-    gameTypeIds: [4, 9],
-    cards: (
+  ),
+  activity(
+    'vowelSigns',
+    ['ta-a05', 'ta1a/matra/', 'உயிர்மெய் எழுத்துகள்', 'Uyirmei Ezhuthukal', 'pencil'],
+    (
       [
         ['கா', 'க் + ஆ', 'பால்', 'paal', 'milk'],
         ['கி', 'க் + இ', 'கிளி', 'kili', 'parrot'],
@@ -113,16 +92,11 @@ export const tamilLevel1GroupA: readonly SampleActivity[] = [
         ['க்', 'க + ்', 'கண்', 'kan', 'eye'],
       ] as const
     ).map(matraCard),
-  },
-  {
-    activityId: 'ta-a02',
-    activityName: 'சொற்கள்',
-    readWord: 'Sorkal',
-    activityType: 5,
-    folder: 'ta1a/shabd/',
-    tile: 'books',
-    gameTypeIds: [1, 2, 4, 6, 10],
-    cards: (
+  ),
+  activity(
+    'words',
+    ['ta-a02', 'ta1a/shabd/', 'சொற்கள்', 'Sorkal', 'books'],
+    (
       [
         ['வீடு', 'veedu', 'house', 'house'],
         ['புத்தகம்', 'puththagam', 'book', 'open-book'],
@@ -138,52 +112,45 @@ export const tamilLevel1GroupA: readonly SampleActivity[] = [
         ['பேருந்து', 'perundhu', 'bus', 'bus'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'ta-a06',
-    activityName: 'இரண்டு சொற்கள்',
-    readWord: 'Irandu Sorkal',
-    activityType: 6,
-    folder: 'ta1a/do-shabd/',
-    tile: 'sewing-needle',
-    gameTypeIds: [3, 4],
-    cards: [
+  ),
+  activity(
+    'pairs',
+    ['ta-a06', 'ta1a/do-shabd/', 'இரண்டு சொற்கள்', 'Irandu Sorkal', 'sewing-needle'],
+    [
       pairCard(['சூரியன்', 'sooriyan', 'sun', 'sun'], ['சந்திரன்', 'sandhiran', 'moon']),
       pairCard(['அரசன்', 'arasan', 'king', 'crown'], ['அரசி', 'arasi', 'queen']),
       pairCard(['பசு', 'pasu', 'cow', 'cow'], ['கன்று', 'kanru', 'calf']),
       pairCard(['ஊசி', 'oosi', 'needle', 'sewing-needle'], ['நூல்', 'nool', 'thread']),
-      pairCard(['ஆசிரியர்', 'aasiriyar', 'teacher', 'teacher-medium-skin-tone'], ['மாணவர்', 'maanavar', 'pupil']),
+      pairCard(
+        ['ஆசிரியர்', 'aasiriyar', 'teacher', 'teacher-medium-skin-tone'],
+        ['மாணவர்', 'maanavar', 'pupil'],
+      ),
       pairCard(['பறவை', 'paravai', 'bird', 'bird'], ['கூடு', 'koodu', 'nest']),
     ],
-  },
-  {
-    activityId: 'ta-a07',
-    activityName: 'பட வாக்கியங்கள்',
-    readWord: 'Pada Vakkiyangal',
-    activityType: 7,
-    folder: 'ta1a/vakya/',
-    tile: 'framed-picture',
-    gameTypeIds: [1, 8],
-    cards: sentenceCards('vakya', [
+  ),
+  activity(
+    'pictureSentences',
+    ['ta-a07', 'ta1a/vakya/', 'பட வாக்கியங்கள்', 'Pada Vakkiyangal', 'framed-picture'],
+    sentenceCards('vakya', [
       ['இது என் வீடு', 'This is my house', 'house', 'வீடு'],
       ['மீன் நீரில் உள்ளது', 'The fish is in the water', 'fish', 'மீன்'],
       ['பட்டம் வானில் பறக்கிறது', 'The kite flies in the sky', 'kite', 'பட்டம்'],
     ]),
-  },
-  {
-    activityId: 'ta-a08',
-    activityName: 'கதை',
-    readWord: 'Kathai',
-    activityType: 8,
-    folder: 'ta1a/kathai/',
-    tile: 'black-bird',
-    gameTypeIds: [8],
-    cards: sentenceCards('kaagam', [
+  ),
+  activity(
+    'story',
+    ['ta-a08', 'ta1a/kathai/', 'கதை', 'Kathai', 'black-bird'],
+    sentenceCards('kaagam', [
       ['ஒரு காகம் தாகமாக இருந்தது.', 'A crow was thirsty.', 'black-bird', 'காகம்'],
       ['அது ஒரு பானையைப் பார்த்தது.', 'It saw a pot.', 'amphora', 'பானையைப்'],
       ['பானையில் கொஞ்சம் தண்ணீர் இருந்தது.', 'There was a little water in the pot.', 'droplet', 'தண்ணீர்'],
       ['காகம் பானையில் கற்களைப் போட்டது.', 'The crow dropped stones into the pot.', 'rock', 'கற்களைப்'],
-      ['தண்ணீர் மேலே வந்தது, காகம் தண்ணீர் குடித்தது.', 'The water came up, and the crow drank it.', 'black-bird', 'மேலே'],
+      [
+        'தண்ணீர் மேலே வந்தது, காகம் தண்ணீர் குடித்தது.',
+        'The water came up, and the crow drank it.',
+        'black-bird',
+        'மேலே',
+      ],
     ]),
-  },
+  ),
 ];

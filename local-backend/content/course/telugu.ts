@@ -1,5 +1,6 @@
 import type { SampleActivity } from '../catalogue.ts';
 import {
+  activity,
   consonantsOf,
   letterCards,
   matraCard,
@@ -50,45 +51,21 @@ const consonantWords = {
 } as const;
 
 export const teluguLevel1GroupA: readonly SampleActivity[] = [
-  {
-    activityId: 'te-a01',
-    activityName: 'అచ్చులు',
-    readWord: 'Achchulu',
-    activityType: 1,
-    folder: 'te1a/swar/',
-    tile: 'banana',
-    gameTypeIds: [],
-    cards: letterCards('v', vowelsOf('Telugu'), vowelWords),
-  },
-  {
-    activityId: 'te-a09',
-    activityName: 'హల్లులు',
-    readWord: 'Hallulu',
-    activityType: 1,
-    folder: 'te1a/hallulu/',
-    tile: 'frog',
-    gameTypeIds: [],
-    cards: letterCards('c', consonantsOf('Telugu'), consonantWords),
-  },
-  {
-    activityId: 'te-a03',
-    activityName: 'గుణింతాలు',
-    readWord: 'Gunintalu',
-    activityType: 2,
-    folder: 'te1a/barakhadi/',
-    tile: 'abacus',
-    gameTypeIds: [],
-    cards: [],
-  },
-  {
-    activityId: 'te-a04',
-    activityName: 'బొమ్మలు',
-    readWord: 'Bommalu',
-    activityType: 3,
-    folder: 'te1a/chitra/',
-    tile: 'mango',
-    gameTypeIds: [1, 2, 4, 7, 11],
-    cards: (
+  activity(
+    'letters',
+    ['te-a01', 'te1a/swar/', 'అచ్చులు', 'Achchulu', 'banana'],
+    letterCards('v', vowelsOf('Telugu'), vowelWords),
+  ),
+  activity(
+    'letters',
+    ['te-a09', 'te1a/hallulu/', 'హల్లులు', 'Hallulu', 'frog'],
+    letterCards('c', consonantsOf('Telugu'), consonantWords),
+  ),
+  activity('syllabary', ['te-a03', 'te1a/barakhadi/', 'గుణింతాలు', 'Gunintalu', 'abacus']),
+  activity(
+    'pictures',
+    ['te-a04', 'te1a/chitra/', 'బొమ్మలు', 'Bommalu', 'mango'],
+    (
       [
         ['మామిడి', 'maamidi', 'mango', 'mango'],
         ['అరటి', 'arati', 'banana', 'banana'],
@@ -104,16 +81,11 @@ export const teluguLevel1GroupA: readonly SampleActivity[] = [
         ['బంగాళాదుంప', 'bangaalaadumpa', 'potato', 'potato'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'te-a05',
-    activityName: 'అచ్చు గుర్తులు',
-    readWord: 'Achchu Gurtulu',
-    activityType: 4,
-    folder: 'te1a/matra/',
-    tile: 'pencil',
-    gameTypeIds: [4, 9],
-    cards: (
+  ),
+  activity(
+    'vowelSigns',
+    ['te-a05', 'te1a/matra/', 'అచ్చు గుర్తులు', 'Achchu Gurtulu', 'pencil'],
+    (
       [
         ['కా', 'క + ా', 'కాకి', 'kaaki', 'crow'],
         ['కి', 'క + ి', 'పిల్లి', 'pilli', 'cat'],
@@ -132,16 +104,11 @@ export const teluguLevel1GroupA: readonly SampleActivity[] = [
         ['క్', 'క + ్', 'అమ్మ', 'amma', 'mother'],
       ] as const
     ).map(matraCard),
-  },
-  {
-    activityId: 'te-a02',
-    activityName: 'పదాలు',
-    readWord: 'Padalu',
-    activityType: 5,
-    folder: 'te1a/shabd/',
-    tile: 'books',
-    gameTypeIds: [1, 2, 4, 6, 10],
-    cards: (
+  ),
+  activity(
+    'words',
+    ['te-a02', 'te1a/shabd/', 'పదాలు', 'Padalu', 'books'],
+    (
       [
         ['ఇల్లు', 'illu', 'house', 'house'],
         ['పుస్తకం', 'pustakam', 'book', 'open-book'],
@@ -157,52 +124,45 @@ export const teluguLevel1GroupA: readonly SampleActivity[] = [
         ['బస్సు', 'bassu', 'bus', 'bus'],
       ] as const
     ).map(pictureCard),
-  },
-  {
-    activityId: 'te-a06',
-    activityName: 'రెండు పదాలు',
-    readWord: 'Rendu Padalu',
-    activityType: 6,
-    folder: 'te1a/do-shabd/',
-    tile: 'sewing-needle',
-    gameTypeIds: [3, 4],
-    cards: [
+  ),
+  activity(
+    'pairs',
+    ['te-a06', 'te1a/do-shabd/', 'రెండు పదాలు', 'Rendu Padalu', 'sewing-needle'],
+    [
       pairCard(['సూర్యుడు', 'sooryudu', 'sun', 'sun'], ['చంద్రుడు', 'chandrudu', 'moon']),
       pairCard(['రాజు', 'raaju', 'king', 'crown'], ['రాణి', 'raani', 'queen']),
       pairCard(['ఆవు', 'aavu', 'cow', 'cow'], ['దూడ', 'dooda', 'calf']),
       pairCard(['సూది', 'soodi', 'needle', 'sewing-needle'], ['దారం', 'daaram', 'thread']),
-      pairCard(['గురువు', 'guruvu', 'teacher', 'teacher-medium-skin-tone'], ['శిష్యుడు', 'shishyudu', 'pupil']),
+      pairCard(
+        ['గురువు', 'guruvu', 'teacher', 'teacher-medium-skin-tone'],
+        ['శిష్యుడు', 'shishyudu', 'pupil'],
+      ),
       pairCard(['పక్షి', 'pakshi', 'bird', 'bird'], ['గూడు', 'goodu', 'nest']),
     ],
-  },
-  {
-    activityId: 'te-a07',
-    activityName: 'బొమ్మ వాక్యాలు',
-    readWord: 'Bomma Vakyalu',
-    activityType: 7,
-    folder: 'te1a/vakya/',
-    tile: 'framed-picture',
-    gameTypeIds: [1, 8],
-    cards: sentenceCards('vakya', [
+  ),
+  activity(
+    'pictureSentences',
+    ['te-a07', 'te1a/vakya/', 'బొమ్మ వాక్యాలు', 'Bomma Vakyalu', 'framed-picture'],
+    sentenceCards('vakya', [
       ['ఇది నా ఇల్లు', 'This is my house', 'house', 'ఇల్లు'],
       ['చేప నీటిలో ఉంది', 'The fish is in the water', 'fish', 'చేప'],
       ['గాలిపటం ఆకాశంలో ఎగురుతోంది', 'The kite is flying in the sky', 'kite', 'గాలిపటం'],
     ]),
-  },
-  {
-    activityId: 'te-a08',
-    activityName: 'కథ',
-    readWord: 'Katha',
-    activityType: 8,
-    folder: 'te1a/katha/',
-    tile: 'black-bird',
-    gameTypeIds: [8],
-    cards: sentenceCards('kaaki', [
+  ),
+  activity(
+    'story',
+    ['te-a08', 'te1a/katha/', 'కథ', 'Katha', 'black-bird'],
+    sentenceCards('kaaki', [
       ['ఒక కాకి దాహంతో ఉంది.', 'A crow was thirsty.', 'black-bird', 'కాకి'],
       ['దానికి ఒక కుండ కనిపించింది.', 'It saw a pot.', 'amphora', 'కుండ'],
       ['కుండలో కొంచెం నీళ్ళు ఉన్నాయి.', 'There was a little water in the pot.', 'droplet', 'నీళ్ళు'],
       ['కాకి కుండలో రాళ్ళు వేసింది.', 'The crow dropped stones into the pot.', 'rock', 'రాళ్ళు'],
-      ['నీళ్ళు పైకి వచ్చాయి, కాకి నీళ్ళు తాగింది.', 'The water came up, and the crow drank it.', 'black-bird', 'పైకి'],
+      [
+        'నీళ్ళు పైకి వచ్చాయి, కాకి నీళ్ళు తాగింది.',
+        'The water came up, and the crow drank it.',
+        'black-bird',
+        'పైకి',
+      ],
     ]),
-  },
+  ),
 ];
