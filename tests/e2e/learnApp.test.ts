@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { sampleUsers } from '../../local-backend/sampleUsers';
+import { activityTile, backButton, byKey } from '../support/appLocators';
 import { heardThrough, noteAppSounds, soundsNoted } from '../support/appSounds';
 import { startAppSession, type AppSession } from '../support/appSession';
 import { signInThroughApp } from '../support/appSignIn';
@@ -8,11 +9,7 @@ import { settledScreenshot } from '../support/screenshots';
 
 // The learn journey in the app itself against the stand-in: its own players play the cards.
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const tile = (page: Page, activityId: string) => byKey(page, `activity_tile_${activityId}`);
-const back = (page: Page) =>
-  page.locator('section[data-route]:not([hidden])').getByRole('button', { name: 'Back' });
 
 /** Requests the stand-in was sent of `method` to paths under `prefix`. */
 const requestsTo = (session: AppSession, method: string, prefix: string) =>
@@ -43,7 +40,7 @@ describe('a guest on a phone', () => {
     await byKey(app, 'continue_as_guest').tap();
     await byKey(app, 'language_1').tap();
     await shownPage(app, 'ActivityPage').waitFor();
-    await tile(app, 'hi-a05').waitFor();
+    await activityTile(app, 'hi-a05').waitFor();
     // The script's introduction plays through.
     const introduction = await heardThrough(app, 0);
     expect(introduction).toMatch(/\/mp3\/common\/learn-hindi\.mp3$/);
@@ -56,14 +53,14 @@ describe('a guest on a phone', () => {
       }
     });
     await app.getByRole('tab').nth(1).tap();
-    await tile(app, 'hi-a09').waitFor();
+    await activityTile(app, 'hi-a09').waitFor();
     await app.getByRole('tab').nth(0).tap();
-    await tile(app, 'hi-a05').waitFor();
+    await activityTile(app, 'hi-a05').waitFor();
     expect(pictures.filter((url) => url.includes('hi1a/'))).toEqual([]);
     await settledScreenshot(app, 'test-results/learn-app-activities.png');
 
     session.backend.testHooks?.clearRequests();
-    await tile(app, 'hi-a05').tap();
+    await activityTile(app, 'hi-a05').tap();
     await byKey(app, 'chart_grid').waitFor();
     await settledScreenshot(app, 'test-results/learn-app-chart.png');
     await hearCard(app, () => app.getByRole('button', { name: 'किताब' }).tap(), 'card_detail_word');
@@ -74,12 +71,12 @@ describe('a guest on a phone', () => {
       'card_detail_word',
     );
 
-    await back(app).tap();
+    await backButton(app).tap();
     await byKey(app, 'chart_grid').waitFor();
     await expect.poll(() => byKey(app, 'card_viewed_mark').count()).toBe(2);
-    await back(app).tap();
-    await tile(app, 'hi-a05').waitFor();
-    const bar = tile(app, 'hi-a05').getByRole('progressbar');
+    await backButton(app).tap();
+    await activityTile(app, 'hi-a05').waitFor();
+    const bar = activityTile(app, 'hi-a05').getByRole('progressbar');
     await expect.poll(() => bar.getAttribute('aria-valuenow')).toBe('2');
     expect(await bar.getAttribute('aria-valuemax')).toBe('12');
     await settledScreenshot(app, 'test-results/learn-app-after.png');
@@ -108,18 +105,18 @@ describe('a school student on a phone', () => {
     const progressPosts = () => requestsTo(session, 'POST', '/v4/api/progress/activity');
 
     // Opened and closed without a card heard: nothing goes up.
-    await tile(app, 'hi-a05').tap();
+    await activityTile(app, 'hi-a05').tap();
     await byKey(app, 'chart_grid').waitFor();
-    await back(app).tap();
-    await tile(app, 'hi-a05').waitFor();
+    await backButton(app).tap();
+    await activityTile(app, 'hi-a05').waitFor();
 
-    await tile(app, 'hi-a05').tap();
+    await activityTile(app, 'hi-a05').tap();
     await byKey(app, 'chart_grid').waitFor();
     await hearCard(app, () => app.getByRole('button', { name: 'घर' }).tap(), 'card_detail_word');
-    await back(app).tap();
+    await backButton(app).tap();
     await byKey(app, 'chart_grid').waitFor();
-    await back(app).tap();
-    await tile(app, 'hi-a05').waitFor();
+    await backButton(app).tap();
+    await activityTile(app, 'hi-a05').waitFor();
     await expect.poll(() => progressPosts().length).toBe(1);
     const [post] = progressPosts();
     expect(post?.status).toBe(200);
@@ -131,7 +128,9 @@ describe('a school student on a phone', () => {
       totalFlashcards: 12,
     });
     await expect
-      .poll(() => tile(app, 'hi-a05').getByRole('progressbar').getAttribute('aria-valuenow'))
+      .poll(() =>
+        activityTile(app, 'hi-a05').getByRole('progressbar').getAttribute('aria-valuenow'),
+      )
       .toBe('1');
     await app.close();
   });
