@@ -30,6 +30,7 @@ import {
   type SampleScript,
 } from './content/catalogue.ts';
 import { mediaManifest } from './content/mediaManifest.ts';
+import { quizLevels } from './content/quizzes.ts';
 import type { IssuedCredentials } from './credentials.ts';
 import { issueTestCredentials, signedFetch } from './rest/testing/signedClient.ts';
 import { sampleUsers } from './sampleUsers.ts';
@@ -52,6 +53,41 @@ describe('the sample content', () => {
       expect([...kinds].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     },
   );
+
+  test.each(scripts.map((script) => [script.name, script.id] as const))(
+    '%s: the picture, word and word-pair activities hold at least 24 words, and the activities read in their own script',
+    (name, skribId) => {
+      const activities = levelGroups
+        .filter((group) => group.skribId === skribId)
+        .flatMap((group) => group.activities);
+      const pictureWords = activities
+        .filter((activity) => [3, 5, 6].includes(activity.activityType))
+        .flatMap((activity) => activity.cards.map((card) => card.word));
+      expect(new Set(pictureWords).size).toBeGreaterThanOrEqual(24);
+      // A script of its own is not read aloud as Hindi: its names have readings of their own.
+      if (name !== 'Hindi' && name !== 'Samskrit' && name !== 'Gujarati') {
+        const hindiReadings = new Set(
+          levelGroups
+            .filter((group) => group.skribId === '1')
+            .flatMap((group) => group.activities.map((activity) => activity.readWord)),
+        );
+        const borrowed = activities.filter((activity) => hindiReadings.has(activity.readWord));
+        expect(borrowed.map((activity) => activity.activityName)).toEqual([]);
+      }
+    },
+  );
+
+  test('the quizzes of every level are labelled Quiz 1, Quiz 2, ... in their order', () => {
+    const labels = quizLevels.map((level) => [
+      level.levelId,
+      level.quizzes.map((quiz) => quiz.quizLabel),
+    ]);
+    expect(labels).toEqual(
+      quizLevels.map((level) => [level.levelId, level.quizzes.map((_, at) => `Quiz ${at + 1}`)]),
+    );
+    const scriptsWithQuizzes = new Set(quizLevels.map((level) => level.skribId));
+    expect(scripts.filter((script) => !scriptsWithQuizzes.has(script.id))).toEqual([]);
+  });
 
   test('every media file it names is rendered', () => {
     const { spoken, pictures } = mediaManifest();
