@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ActivityRecord } from '../src/activities/records/ActivityRecord.ts';
-import { audioUrlOf, imageUrlOf } from '../src/backend/media/contentUrls.ts';
+import { audioUrlOf, imageUrlOf } from '../src/frame/config/contentUrls.ts';
 import { gameContentSource, gameSession, keptOrder } from '../src/games/gameContent.testing.ts';
 import { GamesListSource } from '../src/games/GamesListSource.ts';
-import { GameTypeInfo } from '../src/games/GameTypeInfo.ts';
+import { GameTypeInfo } from '../src/games/records/GameTypeInfo.ts';
 import { MatchingGameController } from '../src/games/matching/MatchingGameController.ts';
 import {
   JoinMatraEvent,
@@ -18,7 +18,7 @@ import {
   MatchingGameState,
   type MatchingGameStates,
 } from '../src/games/matching/matchingGameStates.ts';
-import type { LetterWordItem } from '../src/games/LetterWordItem.ts';
+import type { LetterWordItem } from '../src/games/records/LetterWordItem.ts';
 import { Flashcard } from '../src/learn/records/Flashcard.ts';
 import { appAssets } from '../tests/support/appAssets.ts';
 import letterSets from '../assets/data/skrib_letters_list.json' with { type: 'json' };
