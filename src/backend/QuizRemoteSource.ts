@@ -24,12 +24,8 @@ export interface QuizRemoteSource {
     levelIds: readonly (string | undefined)[],
   ): Promise<QuizLevel[]>;
   fetchQuizList(levelId: string, skribId: string): Promise<QuizInfo[]>;
-  fetchQuestions(
-    quizId: string,
-    levelId: string,
-    groupId: string,
-    skribId: string,
-  ): Promise<QuizQuestion[]>;
+  /** The backend reads the script under "levelId" as well as "skribId". */
+  fetchQuestions(quizId: string, groupId: string, skribId: string): Promise<QuizQuestion[]>;
 }
 
 export interface QuizRemoteSourceDependencies {
@@ -71,15 +67,10 @@ export class BackendQuizRemoteSource implements QuizRemoteSource {
     );
   }
 
-  fetchQuestions(
-    quizId: string,
-    levelId: string,
-    groupId: string,
-    skribId: string,
-  ): Promise<QuizQuestion[]> {
+  fetchQuestions(quizId: string, groupId: string, skribId: string): Promise<QuizQuestion[]> {
     return this.fetchList(
       '/quizquestion/list',
-      { quizId, levelId, groupId, skribId, dl: 'false' },
+      { quizId, levelId: skribId, groupId, skribId, dl: 'false' },
       QuizQuestion.fromJson,
     );
   }

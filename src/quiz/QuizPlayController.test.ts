@@ -92,6 +92,12 @@ describe('playing a quiz', () => {
     ]);
     expect(controller.quizId).toBe('z');
     expect(controller.retaken).toBeUndefined();
+    // The backend reads the script under "levelId" too; the quiz's own level is not sent.
+    expect(
+      suite
+        .requestsTo('/quizquestion/list')
+        .map((request) => Object.fromEntries(new URLSearchParams(request.query))),
+    ).toEqual([{ quizId: 'z', levelId: '1', groupId: 'group', skribId: '1', dl: 'false' }]);
     const stored = await bench.repository.getStoredQuestions('z');
     expect(stored.ok && stored.value?.map((q) => q.questionId).sort()).toEqual([
       'q0',

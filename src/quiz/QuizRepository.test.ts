@@ -40,7 +40,7 @@ const remoteCalls: readonly {
   {
     name: 'fetchQuestions',
     path: '/quizquestion/list',
-    call: (r) => r.fetchQuestions('hi-qz1', 'hi-q1', 'hi-qg1', '1'),
+    call: (r) => r.fetchQuestions('hi-qz1', 'hi-qg1', '1'),
   },
 ];
 
@@ -99,7 +99,7 @@ describe('reaching the backend', () => {
         dl: 'false',
       },
       { levelId: 'hi-q1', groupId: '', skribId: '1', dl: 'false' },
-      { quizId: 'hi-qz1', levelId: 'hi-q1', groupId: 'hi-qg1', skribId: '1', dl: 'false' },
+      { quizId: 'hi-qz1', levelId: '1', groupId: 'hi-qg1', skribId: '1', dl: 'false' },
     ]);
   });
 });
@@ -181,7 +181,7 @@ describe('fetched questions', () => {
     const bench = await suite.bench();
     const fetchWith = async (seed: number) => {
       const repository = bench.repositoryWithSeed(seed);
-      const fetched = await repository.fetchQuestions('hi-qz1', 'hi-q1', 'g', '1');
+      const fetched = await repository.fetchQuestions('hi-qz1', 'g', '1');
       if (!fetched.ok) throw new Error('The fetch failed');
       const questions = fetched.value.map((q) => q.questionId).join();
       const first = fetched.value.find((q) => q.questionId === 'hi-qz1-q1');
@@ -208,7 +208,7 @@ describe('fetched questions', () => {
     const bench = await suite.bench();
     const only = { questionId: 'q', answerOptions: [{ answerId: 'a', validAnswer: true }] };
     suite.script({ method: 'GET', path: '/v4/api/quizquestion/list', json: [only] });
-    expect(await bench.repository.fetchQuestions('z', 'l', 'g', '1')).toEqual(
+    expect(await bench.repository.fetchQuestions('z', 'g', '1')).toEqual(
       success([
         new QuizQuestion({
           questionId: 'q',

@@ -82,12 +82,11 @@ export class QuizRepository {
   /** The questions of the quiz, each one's options and then the questions in a new random order. */
   fetchQuestions(
     quizId: string,
-    levelId: string,
     groupId: string,
     skribId: string,
   ): Promise<Result<QuizQuestion[], Failure>> {
     return this.connected(async () => {
-      const questions = await this.deps.remote.fetchQuestions(quizId, levelId, groupId, skribId);
+      const questions = await this.deps.remote.fetchQuestions(quizId, groupId, skribId);
       for (const question of questions) shuffleInPlace(question.answerOptions, this.deps.random);
       return shuffleInPlace(questions, this.deps.random);
     });

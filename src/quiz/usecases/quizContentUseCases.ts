@@ -41,17 +41,19 @@ export class LoadAssignedQuizLevelsParams extends declareRecord(
   { positional: true },
 ) {}
 
-/** The questions of a quiz in a new random order, options shuffled too. */
+/**
+ * The questions of a quiz in a new random order, options shuffled too. The quiz's level is not
+ * asked for: the backend finds the questions by quiz, group and script.
+ */
 export class FetchQuizQuestionsUseCase {
   constructor(private readonly repository: QuizRepository) {}
 
   call({
     quizId,
-    levelId,
     groupId,
     skribId,
   }: FetchQuizQuestionsParams): Promise<Result<QuizQuestion[], Failure>> {
-    return this.repository.fetchQuestions(quizId, levelId, groupId, skribId);
+    return this.repository.fetchQuestions(quizId, groupId, skribId);
   }
 }
 
