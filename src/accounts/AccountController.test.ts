@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { CacheFailure } from '../backend/Failure.ts';
 import { CheckerNetworkInfo } from '../backend/NetworkInfo.ts';
 import { deliveredStates } from '../frame/controller/testing/deliveredStates.ts';
+import { keepingErrors } from '../frame/testing/controllerStates.ts';
 import { failed, success } from '../frame/values/Result.ts';
 import { ManualConnectivityChecker } from '../platform/network/ManualConnectivityChecker.ts';
 import {
@@ -14,7 +15,6 @@ import {
   AskDeletePasswordState,
   DeleteAccountEvent,
   LoadAccountEvent,
-  incompleteWipeText,
   type AccountEvent,
   type AccountState,
 } from './AccountController.ts';
@@ -32,32 +32,31 @@ import { AuthRepository } from './AuthRepository.ts';
 import { IdentityUserRecord } from './IdentityUserRecord.ts';
 import { SignedInUser } from './SignedInUser.ts';
 import { ashaRecord, ScriptedIdentity } from './testing/scriptedIdentity.testing.ts';
+import { CacheException } from '../storage/CacheException.ts';
 
-const steps = [
-  'progress',
-  'gameScores',
-  'organisations',
-  'quizzes',
-  'mediaCache',
-  'jsonCache',
-  'selections',
-] as const;
+const steps = ['progress', 'gameScores', 'organisations', 'selections'] as const;
 type Step = (typeof steps)[number];
 
-/** Stores that log each emptying, the one named failing. */
-function loggingStores(failing?: Step) {
+/** How a step fails: a storage error, or an error of another kind. */
+interface FailingStep {
+  readonly step: Step;
+  readonly error: Error;
+}
+
+const storageError = (step: Step) => ({ step, error: new CacheException() });
+const otherError = (step: Step) => ({ step, error: new TypeError(`${step} broke`) });
+
+/** Stores that log each emptying, the one named failing as given. */
+function loggingStores(failing?: FailingStep) {
   const log: Step[] = [];
   const run = (step: Step) => () => {
     log.push(step);
-    return step === failing ? Promise.reject(new Error(`${step} failed`)) : Promise.resolve();
+    return step === failing?.step ? Promise.reject(failing.error) : Promise.resolve();
   };
   const stores: LocalDataStores = {
     progress: { clear: async () => (await run('progress')(), true) },
     gameScores: () => ({ deleteAll: run('gameScores') }),
     organisations: { clear: run('organisations') },
-    quizzes: { clear: run('quizzes') },
-    mediaCache: { emptyCache: run('mediaCache') },
-    jsonCache: { clear: async () => (await run('jsonCache')(), 0) },
     selections: { resetSelections: run('selections') },
   };
   return { log, stores };
@@ -73,7 +72,7 @@ const noNewsletter: NewsletterConnection = {
 };
 
 describe('the local-data wipe', () => {
-  test('empties every store in order and answers success', async () => {
+  test('empties the user stores in order, resets the selections and answers success', async () => {
     const { log, stores } = loggingStores();
     const reported: unknown[] = [];
     const wipe = new AccountRepository(stores, (error) => reported.push(error), noNewsletter);
@@ -82,26 +81,38 @@ describe('the local-data wipe', () => {
     expect(reported).toEqual([]);
   });
 
-  test.each(steps)(
-    'a failure of %s leaves no later store full, and is a cache failure',
-    async (step) => {
-      const { log, stores } = loggingStores(step);
+  test.each(steps.map((step, index) => ({ step, ran: steps.slice(0, index + 1) })))(
+    'a storage failure of $step stops the wipe there, and is a cache failure',
+    async ({ step, ran }) => {
+      const failing = storageError(step);
+      const { log, stores } = loggingStores(failing);
       const reported: unknown[] = [];
       const wipe = new AccountRepository(stores, (error) => reported.push(error), noNewsletter);
       expect(await wipe.wipeLocalData()).toStrictEqual(failed(new CacheFailure()));
-      expect(log).toEqual(steps);
-      expect(reported).toEqual([new Error(`${step} failed`)]);
+      expect(log).toEqual(ran);
+      expect(reported).toEqual([failing.error]);
+    },
+  );
+
+  test.each(steps.map((step, index) => ({ step, ran: steps.slice(0, index + 1) })))(
+    'any other error of $step stops the wipe there and passes to the caller',
+    async ({ step, ran }) => {
+      const failing = otherError(step);
+      const { log, stores } = loggingStores(failing);
+      const wipe = new AccountRepository(stores, () => undefined, noNewsletter);
+      await expect(wipe.wipeLocalData()).rejects.toBe(failing.error);
+      expect(log).toEqual(ran);
     },
   );
 });
 
-function controllerOver(identity: ScriptedIdentity, failingStep?: Step, online = true) {
+function controllerOver(identity: ScriptedIdentity, failingStep?: FailingStep, online = true) {
   const repository = new AuthRepository(
     new CheckerNetworkInfo(new ManualConnectivityChecker(online)),
     identity,
   );
   const { log, stores } = loggingStores(failingStep);
-  const controller = new AccountController(
+  const controller = new (keepingErrors(AccountController))(
     new DeleteAccountUseCase(repository),
     new CurrentUserUseCase(repository),
     new LocalDataWipeUseCase(new AccountRepository(stores, () => undefined, noNewsletter)),
@@ -115,7 +126,7 @@ interface Case {
   readonly name: string;
   readonly script?: (identity: ScriptedIdentity) => unknown;
   readonly online?: boolean;
-  readonly failingStep?: Step;
+  readonly failingStep?: FailingStep;
   readonly events: readonly AccountEvent[];
   readonly states: readonly AccountState[];
   readonly wiped: readonly Step[];
@@ -158,12 +169,20 @@ const cases: readonly Case[] = [
     wiped: [],
   },
   {
-    name: 'a deletion whose wipe fails is an error, not a deletion',
+    name: 'a deletion whose wipe answers a storage failure still ends on the deletion',
     script: (identity) => identity.answer('deleteAccount', true),
-    failingStep: 'mediaCache',
+    failingStep: storageError('gameScores'),
     events: [deletion],
-    states: [new AccountErrorState(`${incompleteWipeText} (Cache Failure)`)],
-    wiped: steps,
+    states: [new AccountDeletedState()],
+    wiped: ['progress', 'gameScores'],
+  },
+  {
+    name: 'a deletion whose wipe throws another error ends without a further state',
+    script: (identity) => identity.answer('deleteAccount', true),
+    failingStep: otherError('organisations'),
+    events: [deletion],
+    states: [],
+    wiped: ['progress', 'gameScores', 'organisations'],
   },
   {
     name: 'a deletion is reported once the wipe is complete',
@@ -182,5 +201,9 @@ describe('account controller', () => {
     expect(controller.state).toStrictEqual(new AccountInitialState());
     expect(await deliveredStates(controller, events)).toStrictEqual(states);
     expect(log).toEqual(wiped);
+    // Only an error that no failure describes goes on to the error hook.
+    const unexpected =
+      failingStep?.error instanceof CacheException ? undefined : failingStep?.error;
+    expect(controller.errors).toEqual(unexpected === undefined ? [] : [unexpected]);
   });
 });

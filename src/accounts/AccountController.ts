@@ -34,7 +34,7 @@ export class AccountLoadedState extends declareRecord(
 export class AskDeletePasswordState extends declareRecord([email, userId], { positional: true }) {}
 /** A wrong password, or a deletion the service refused. */
 export class AccountDeleteRejectedState extends declareRecord([]) {}
-/** The account is gone and so are its data on the device. */
+/** The account is gone, and its data on the device were wiped as far as the wipe got. */
 export class AccountDeletedState extends declareRecord([]) {}
 export class AccountErrorState extends declareRecord([field('message', text).required()], {
   positional: true,
@@ -47,10 +47,6 @@ export type AccountState =
   | AccountDeleteRejectedState
   | AccountDeletedState
   | AccountErrorState;
-
-/** Shown when the account was deleted but not every piece of its data left the device. */
-export const incompleteWipeText =
-  'Your account has been deleted, but some of its data could not be removed from this device.';
 
 /** The "Your Account" page's controller: the signed-in user, and deleting the account. */
 export class AccountController extends StateController<AccountEvent, AccountState> {
@@ -77,8 +73,9 @@ export class AccountController extends StateController<AccountEvent, AccountStat
   }
 
   /**
-   * Deleted means deleted on the service and wiped here, the wipe awaited to its end; a wipe that
-   * failed is an error, never reported as a deletion. A refusal brings the delete form back.
+   * Once the service deleted the account the page moves on to the welcome page, after the wipe
+   * has run to its end, also when the wipe answered a failure: the account is gone either way. A
+   * refusal brings the delete form back.
    */
   async onDeleteAccount(event: DeleteAccountEvent, emit: Emit<AccountState>): Promise<void> {
     const result = await this.deleteAccount.call(
@@ -89,11 +86,7 @@ export class AccountController extends StateController<AccountEvent, AccountStat
       emit(new AccountDeleteRejectedState());
       return emit(new AskDeletePasswordState(event.email, event.userId));
     }
-    const wiped = await this.wipeLocalData.call();
-    emit(
-      wiped.ok
-        ? new AccountDeletedState()
-        : new AccountErrorState(`${incompleteWipeText} (${failureText(wiped.failure)})`),
-    );
+    await this.wipeLocalData.call();
+    emit(new AccountDeletedState());
   }
 }

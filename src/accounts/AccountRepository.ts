@@ -1,27 +1,26 @@
-import { CacheFailure, type Failure } from '../backend/Failure.ts';
-import type { MediaCacheManager } from '../backend/media/MediaCacheManager.ts';
+import type { Failure } from '../backend/Failure.ts';
 import type { NetworkInfo } from '../backend/NetworkInfo.ts';
 import type { NewsletterRemoteSource } from '../backend/NewsletterRemoteSource.ts';
-import { connectedRepositoryCall } from '../backend/repositoryCall.ts';
+import { connectedRepositoryCall, repositoryCall } from '../backend/repositoryCall.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';
-import { failed, success, type Result } from '../frame/values/Result.ts';
+import type { Result } from '../frame/values/Result.ts';
 import type { ErrorReporter } from '../platform/analytics/ErrorReporter.ts';
 import type { ProgressLocalSource } from '../storage/boxes/ProgressLocalSource.ts';
-import type { QuizBoxStore } from '../storage/boxes/QuizBoxStore.ts';
 import type { SchoolDataBoxStore } from '../storage/boxes/SchoolDataBoxStore.ts';
+import { CacheException } from '../storage/CacheException.ts';
 import type { GameScoreDatabase } from '../storage/sql/GameScoreDatabase.ts';
-import type { JsonCacheTable } from '../storage/sql/JsonCacheTable.ts';
 
-/** Everything on the device that holds a user's data, as the wipe empties it. */
+/**
+ * The stores of a user's own data on the device, as the wipe empties them, and the selections it
+ * resets. The identity tokens, the json cache (but for the selections kept in it), the media
+ * cache and the quiz boxes are left as they are: on a family device the cached content and the
+ * other children's quizzes are still needed.
+ */
 export interface LocalDataStores {
   readonly progress: Pick<ProgressLocalSource, 'clear'>;
   /** A handle on "GameManage.db", made for the wipe. */
   readonly gameScores: () => Pick<GameScoreDatabase, 'deleteAll'>;
   readonly organisations: Pick<SchoolDataBoxStore, 'clear'>;
-  readonly quizzes: Pick<QuizBoxStore, 'clear'>;
-  readonly mediaCache: Pick<MediaCacheManager, 'emptyCache'>;
-  /** The json cache table, where the selections live too. */
-  readonly jsonCache: Pick<JsonCacheTable, 'clear'>;
   readonly selections: Pick<ConfigSingleton, 'resetSelections'>;
 }
 
@@ -61,31 +60,26 @@ export class AccountRepository {
   }
 
   /**
-   * Empties, in this order, the activity progress, the game scores, the organisation box, both
-   * quiz boxes, the media cache and the json cache, then stores the default selections and
-   * reloads the configuration. A step that fails does not stop the later ones, so as little as
-   * possible stays behind; any failure makes the answer a cache failure.
+   * Empties, in this order, the activity progress, the game scores and the organisation box,
+   * then stores the default selections and reloads the configuration. A storage failure stops
+   * the wipe at its step and answers a cache failure (its cause goes to the reporter); any other
+   * error passes to the caller.
    */
-  async wipeLocalData(): Promise<Result<void, Failure>> {
+  wipeLocalData(): Promise<Result<void, Failure>> {
     const { stores } = this;
     const steps: (() => Promise<unknown>)[] = [
       () => stores.progress.clear(),
       () => stores.gameScores().deleteAll(),
       () => stores.organisations.clear(),
-      () => stores.quizzes.clear(),
-      () => stores.mediaCache.emptyCache(),
-      () => stores.jsonCache.clear(),
       () => stores.selections.resetSelections(),
     ];
-    let complete = true;
-    for (const step of steps) {
+    return repositoryCall(async () => {
       try {
-        await step();
+        for (const step of steps) await step();
       } catch (error) {
-        complete = false;
-        this.reportError(error);
+        if (error instanceof CacheException) this.reportError(error);
+        throw error;
       }
-    }
-    return complete ? success(undefined) : failed(new CacheFailure());
+    });
   }
 }

@@ -106,21 +106,21 @@ async function leftOnDevice(run: AppRun) {
   const engine = run.context.platform.sqlEngine;
   const rows = await (await engine.open('kv_store.db')).query('SELECT id, json FROM t_default');
   const documents = join(device.root, 'documents');
-  const boxBytes = Object.fromEntries(
+  const boxFiles = Object.fromEntries(
     readdirSync(documents)
       .filter((name) => name.endsWith('.box'))
-      .map((name) => [name, statSync(join(documents, name)).size]),
+      .map((name) => [name, statSync(join(documents, name)).size === 0 ? 'empty' : 'holds data']),
   );
   return {
     boxKeys: boxKeys.map((key) => locator.get(key).keys()),
-    boxBytes,
+    boxFiles,
     gameScores: await db.query('SELECT * FROM GameScore'),
     media: await (await openNodeMediaCache(device.root)).list(),
     jsonCache: Object.fromEntries(rows.map((row) => [String(row.id), row.json] as const)),
   };
 }
 
-test('a deleted account is gone, cannot sign in, and leaves none of its data on the device', async () => {
+test('a deleted account is gone, cannot sign in, and leaves none of its own data on the device', async () => {
   const first = await start();
   const userId = await fillDevice(first);
   const controller = first.locator.get(AccountController);
@@ -145,20 +145,22 @@ test('a deleted account is gone, cannot sign in, and leaves none of its data on 
   runs.splice(0);
 
   const later = await start();
+  // The quizzes, the media and the cached content stay for the other users of the device.
   expect(await leftOnDevice(later)).toStrictEqual({
-    boxKeys: [[], [], [], [], [], []],
-    boxBytes: {
-      'activityprogressbox.box': 0,
-      'authboxsecure.box': 0,
-      'keyvaluebox.box': 0,
-      'quizstatsbox.box': 0,
-      'quizuseranswerbox.box': 0,
-      'schooldataboxsecure.box': 0,
+    boxKeys: [[], [], ['q1'], [], [], []],
+    boxFiles: {
+      'activityprogressbox.box': 'empty',
+      'authboxsecure.box': 'empty',
+      'keyvaluebox.box': 'empty',
+      'quizstatsbox.box': 'holds data',
+      'quizuseranswerbox.box': 'empty',
+      'schooldataboxsecure.box': 'empty',
     },
     gameScores: [],
-    media: [],
-    // Only the default selections, written after the wipe.
+    media: [expect.objectContaining({ url: picture() })],
+    // The cached content, and the default selections written by the wipe.
     jsonCache: {
+      'apiorg-1ActivityLevel1': '{"data":[]}',
       'selected-org': `{"data":"${ConfigSingleton.defaultOrganisationId}"}`,
       'selected-userId': '{"data":null}',
       'selected-classId': '{"data":null}',

@@ -23,7 +23,6 @@ import { SignInController } from '../../accounts/SignInController.ts';
 import { BackendSchoolRecordRemoteSource } from '../../backend/SchoolRecordRemoteSource.ts';
 import { SelectionChoices } from '../../settings/controllers/SelectionChoices.ts';
 import { HttpErrorReporter } from '../../backend/HttpErrorReporter.ts';
-import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { BackendNewsletterRemoteSource } from '../../backend/NewsletterRemoteSource.ts';
 import { nonFatalReporter } from '../../platform/analytics/ErrorReporter.ts';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient.ts';
@@ -32,10 +31,8 @@ import {
   identityTokenBoxName,
 } from '../../storage/boxes/IdentityTokenStorage.ts';
 import { ProgressLocalSource } from '../../storage/boxes/ProgressLocalSource.ts';
-import { QuizBoxStore } from '../../storage/boxes/QuizBoxStore.ts';
 import { SchoolDataBoxStore } from '../../storage/boxes/SchoolDataBoxStore.ts';
 import { GameScoreDatabase } from '../../storage/sql/GameScoreDatabase.ts';
-import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { newBoxCipher } from './boxCipher.ts';
 import type { AppPlatform, ModuleContext } from './ModuleContext.ts';
@@ -183,9 +180,6 @@ export async function initAuthModule({
           progress: locator.get(ProgressLocalSource),
           gameScores: () => locator.get(GameScoreDatabase),
           organisations: locator.get(SchoolDataBoxStore),
-          quizzes: locator.get(QuizBoxStore),
-          mediaCache: locator.get(MediaCacheManager),
-          jsonCache: locator.get(JsonCacheTable),
           selections: locator.get(ConfigSingleton),
         },
         nonFatalReporter(platform.crashReporter, 'local data wipe'),
