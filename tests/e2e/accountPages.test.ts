@@ -247,10 +247,15 @@ describe('forms, validators and dialogs', () => {
       await byKey(page, 'signin_submit').tap();
       expect(await messages(page)).toEqual(['Please enter password']);
 
-      // A password shown in one form is hidden again in the next.
+      // A password shown in one form stays shown in the next, until the eye hides it.
       await input(page, 'signin_password').fill('Some#Pass1');
       await byKey(page, 'signin_password').getByRole('button', { name: 'Show password' }).tap();
       expect(await input(page, 'signin_password').getAttribute('type')).toBe('text');
+      await byKey(page, 'register_link').tap();
+      expect(await input(page, 'signup_password').getAttribute('type')).toBe('text');
+      await byKey(page, 'login_link').tap();
+      expect(await input(page, 'signin_password').getAttribute('type')).toBe('text');
+      await byKey(page, 'signin_password').getByRole('button', { name: 'Hide password' }).tap();
       await byKey(page, 'register_link').tap();
       expect(await input(page, 'signup_password').getAttribute('type')).toBe('password');
     });

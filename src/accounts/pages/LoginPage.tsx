@@ -95,6 +95,7 @@ function LoginBody({ opensOnSignUp }: { opensOnSignUp: boolean }) {
   const controller = useController(SignInController);
   const [page] = useState(() => ({
     title: appServiceLocator.get(FormTitleController),
+    // One for every password input of the page: a password shown in one form stays shown.
     visibility: appServiceLocator.get(PasswordVisibilityController),
     busy: new BusySnackBar(context.messenger),
   }));
@@ -110,8 +111,6 @@ function LoginBody({ opensOnSignUp }: { opensOnSignUp: boolean }) {
     controller.add(opensOnSignUp ? new ShowSignUpEvent() : new ShowSignInEvent());
   }, [controller, opensOnSignUp, page]);
   useEffect(() => () => page.busy.hide(), [page]);
-  // A password shown in one form is hidden again in the next.
-  useEffect(() => page.visibility.set(false), [form.kind, page]);
 
   const props: LoginFormProps = {
     request: (event: SignInControllerEvent) => {
