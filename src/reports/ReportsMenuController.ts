@@ -1,8 +1,6 @@
 import type { SelectedClassUseCase } from '../accounts/SelectedClassUseCase.ts';
-import { isReportsRole } from '../activities/home/HomeController.ts';
 import { failureText } from '../backend/Failure.ts';
 import { StateController, type Emit } from '../frame/controller/StateController.ts';
-import type { SchoolClass } from '../frame/records/SchoolClass.ts';
 import { ReportMenuItem } from './records/ReportMenuItem.ts';
 import {
   LoadReportsMenuEvent,
@@ -29,8 +27,10 @@ export const reportsMenu: readonly ReportMenuItem[] = ReportName.values.map(
 );
 
 /**
- * The Reports tab's controller: the selected class of the selected user and the reports menu,
- * which only a class role that sees reports is offered.
+ * The Reports tab's controller: the selected class of the selected user and the reports menu.
+ * The menu holds its three entries whatever the class, the placeholder of a class not found
+ * included: which roles see the tab is the home page's choice, and the backend refuses reports
+ * to everyone else.
  */
 export class ReportsMenuController extends StateController<ReportsMenuEvent, ReportsMenuState> {
   constructor(
@@ -51,12 +51,8 @@ export class ReportsMenuController extends StateController<ReportsMenuEvent, Rep
     });
     emit(
       result.ok
-        ? new ReportsMenuLoadedState(result.value, menuFor(result.value))
+        ? new ReportsMenuLoadedState(result.value, reportsMenu)
         : new ReportsMenuFailureState(failureText(result.failure)),
     );
   }
-}
-
-function menuFor(schoolClass: SchoolClass): readonly ReportMenuItem[] {
-  return isReportsRole(schoolClass.roleName) ? reportsMenu : [];
 }

@@ -41,6 +41,7 @@ import {
   ReportsMenuLoadingState,
   type ClassReportsState,
 } from './reportControllerRecords.ts';
+import { ReportName } from './records/ReportName.ts';
 import { ReportsMenuController } from './ReportsMenuController.ts';
 import { BackendReportsRemoteSource } from './ReportsRemoteSource.ts';
 import { ReportsRepository } from './ReportsRepository.ts';
@@ -251,20 +252,28 @@ describe('the reports menu', () => {
     selectedClassId: classId,
   };
 
-  const all = ['Class Activity Report', 'Game Score Report', 'Class Users Report'];
+  const placeholderClass = new SchoolClass({
+    classId: '0',
+    className: 'Select',
+    schoolId: '0',
+    schoolName: 'Select',
+    roleName: '',
+    activities: [],
+  });
   test.each([
-    { role: 'teacher', titles: all },
-    { role: ' Teacher Assistant ', titles: all },
-    { role: 'ADMIN', titles: all },
-    { role: 'student', titles: [] },
-    { role: undefined, titles: [] },
-  ])('a class role of "$role" offers $titles', async ({ role, titles }) => {
+    { name: 'a class role of "teacher"', schoolClass: classOf('teacher') },
+    { name: 'a class role of " Teacher Assistant "', schoolClass: classOf(' Teacher Assistant ') },
+    { name: 'a class role of "ADMIN"', schoolClass: classOf('ADMIN') },
+    { name: 'a class role of "student"', schoolClass: classOf('student') },
+    { name: 'a class without a role', schoolClass: classOf(undefined) },
+    { name: 'the placeholder of a class not found', schoolClass: placeholderClass },
+  ])('$name: the class and the three reports in order', async ({ schoolClass: answered }) => {
     const queries: unknown[] = [];
     const controller = new ReportsMenuController(
       {
         call: (query) => {
           queries.push(query);
-          return Promise.resolve(success(classOf(role)));
+          return Promise.resolve(success(answered));
         },
       },
       selections,
@@ -276,8 +285,12 @@ describe('the reports menu', () => {
     );
     expect(loading).toBeInstanceOf(ReportsMenuLoadingState);
     const { schoolClass, menu } = loaded as ReportsMenuLoadedState;
-    expect(schoolClass.className).toBe('Class 1A Hindi');
-    expect(menu.map((item) => item.title)).toEqual(titles);
+    expect(schoolClass).toBe(answered);
+    expect(menu.map((item) => [item.reportName, item.title])).toEqual([
+      [ReportName.classActivity, 'Class Activity Report'],
+      [ReportName.classGameScore, 'Game Score Report'],
+      [ReportName.classUsers, 'Class Users Report'],
+    ]);
     // The selected class is read from the selections, not from the event.
     expect(queries).toEqual([
       { userId: sampleUsers.teacher.sub, orgKey: schoolOrganisationId, classId },
