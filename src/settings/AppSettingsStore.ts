@@ -45,9 +45,12 @@ export class AppSettingsStore implements SessionSettings {
     this.publishSyncState(this.parts.syncState.latest.copyWith({ termsChanged: false }));
   }
 
-  /** Whether the terms changed since the user last accepted them (the content sync asks). */
+  /**
+   * Whether the terms changed since the user last accepted them (the content sync asks). The
+   * first check records an acceptance of today, which publishes its state as "I Agree" does.
+   */
   needsTermsAcceptance(changeList: AppSyncData): Promise<boolean> {
-    return this.parts.terms.needsAcceptance(changeList);
+    return this.parts.terms.needsAcceptance(changeList, () => this.acceptTerms());
   }
 
   /** Keeps an activity's pictures and audio for offline use, once per activity. */

@@ -43,7 +43,6 @@ describe('whether the terms must be accepted again', () => {
     { accepted: '01/15/2024', updated: '01/16/2024', needed: true },
     { accepted: '01/16/2024', updated: '01/16/2024', needed: false },
     { accepted: '12/31/2023', updated: '01/01/2024', needed: true },
-    { accepted: '01/15/2024', updated: undefined, needed: false },
     { accepted: '01/15/2024', updated: 'soon', needed: false },
     { accepted: 'yesterday', updated: '01/16/2024', needed: false },
   ])('accepted $accepted, terms of $updated: $needed', async ({ accepted, updated, needed }) => {
@@ -53,20 +52,33 @@ describe('whether the terms must be accepted again', () => {
     expect(published).toEqual([]);
   });
 
-  test('the first check asks nothing, records today, and publishes no state', async () => {
-    const { store, settings, published } = storeWith(undefined);
-    expect(await store.needsTermsAcceptance(changeList('01/16/2030'))).toBe(false);
-    await Promise.resolve();
-    expect(settings.get(termsAcceptedKey)).toBe('03/14/2026');
-    // A state here could arrive after the sync's own and clear an update it asked for.
+  test('a stored acceptance and a change list without a terms date: the check fails', async () => {
+    const { store, settings, published } = storeWith('01/15/2024');
+    await expect(store.needsTermsAcceptance(changeList(undefined))).rejects.toThrow(
+      'The change list carries no terms date.',
+    );
+    expect(settings.get(termsAcceptedKey)).toBe('01/15/2024');
     expect(published).toEqual([]);
   });
 
+  test.each(['01/16/2030', undefined])(
+    'the first check (terms of %s) asks nothing, records today, and publishes both flags false',
+    async (updated) => {
+      const { store, settings, published } = storeWith(undefined);
+      expect(await store.needsTermsAcceptance(changeList(updated))).toBe(false);
+      expect(published).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(settings.get(termsAcceptedKey)).toBe('03/14/2026');
+      expect(published).toEqual([new SyncState(false, false)]);
+    },
+  );
+
   test('a first record that cannot be written is reported', async () => {
-    const { store, reported } = storeWith(undefined, { failingWrite: true });
+    const { store, reported, published } = storeWith(undefined, { failingWrite: true });
     expect(await store.needsTermsAcceptance(changeList('01/16/2030'))).toBe(false);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([new Error('disk full')]);
+    expect(published).toEqual([]);
   });
 
   test('"I Agree" clears the terms flag and keeps an update that is due', async () => {

@@ -22,16 +22,21 @@ export class TermsAcceptance {
 
   /**
    * Whether the change list's terms date is a later day than the last acceptance. The first
-   * check of a device asks nothing: it starts recording today as the acceptance and answers no.
-   * A terms date that is absent or unreadable counts as no change.
+   * check of a device asks nothing: it starts `recordFirstAcceptance` (today becomes the day of
+   * acceptance) without waiting, and answers no. With an acceptance stored, a change list without
+   * a terms date fails the check; a date that does not read counts as no change.
    */
-  async needsAcceptance(changeList: AppSyncData): Promise<boolean> {
+  async needsAcceptance(
+    changeList: AppSyncData,
+    recordFirstAcceptance: () => Promise<void>,
+  ): Promise<boolean> {
     const accepted = await this.settings.read(termsAcceptedKey);
     if (accepted === undefined) {
-      // Only the date is stored: a state published here could hide an update the sync asks for.
-      this.accept().catch(this.reportError);
+      recordFirstAcceptance().catch(this.reportError);
       return false;
     }
-    return termsChangedSince(accepted, changeList.termsPrivacyDateUpdated);
+    const updated = changeList.termsPrivacyDateUpdated;
+    if (updated === undefined) throw new Error('The change list carries no terms date.');
+    return termsChangedSince(accepted, updated);
   }
 }
