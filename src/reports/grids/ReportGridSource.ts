@@ -43,13 +43,20 @@ export class ReportGridSource {
   }
 
   /**
-   * Headers and cells alike: the label columns at the start and the counts centred; in the users
-   * grid only "Active" is centred. Names are compared trimmed.
+   * The alignment of a header: the label columns at the start and the counts centred; in the
+   * users grid only "Active" is centred. The name is compared as it stands.
    */
-  alignmentOf(columnName: string): CellAlignment {
-    const name = columnName.trim();
-    if (this.kind === 'classUsers') return name === 'Active' ? 'center' : 'start';
-    return labelColumns[this.kind].includes(name) ? 'start' : 'center';
+  headerAlignmentOf(columnName: string): CellAlignment {
+    if (this.kind === 'classUsers') return columnName === 'Active' ? 'center' : 'start';
+    return labelColumns[this.kind].includes(columnName) ? 'start' : 'center';
+  }
+
+  /**
+   * The alignment of a cell, by the rule of the headers; in the activity and users grids the
+   * column name is compared with the white space around it trimmed.
+   */
+  cellAlignmentOf(columnName: string): CellAlignment {
+    return this.headerAlignmentOf(this.kind === 'gameScore' ? columnName : columnName.trim());
   }
 
   buildRow(index: number): BuiltGridRow {
@@ -58,7 +65,7 @@ export class ReportGridSource {
       background: index % 2 === 0 ? tintedRowColour : undefined,
       cells: row.map(({ columnName, value }) => ({
         text: value,
-        alignment: this.alignmentOf(columnName),
+        alignment: this.cellAlignmentOf(columnName),
       })),
     };
   }

@@ -150,7 +150,28 @@ describe('drawing the rows', () => {
       const [first, second] = [source.buildRow(0), source.buildRow(1)];
       expect([first.background, second.background]).toEqual([tintedRowColour, undefined]);
       expect(first.cells.map((cell) => cell.alignment).join(' ')).toBe(alignments);
-      expect(source.columnNames.map((name) => source.alignmentOf(name)).join(' ')).toBe(alignments);
+      expect(source.columnNames.map((name) => source.headerAlignmentOf(name)).join(' ')).toBe(
+        alignments,
+      );
+    },
+  );
+
+  test.each<{ kind: ReportGridKind; column: string; header: string; cell: string }>([
+    { kind: 'activity', column: 'Name ', header: 'center', cell: 'start' },
+    { kind: 'activity', column: ' स्वर ', header: 'center', cell: 'center' },
+    { kind: 'gameScore', column: 'Name ', header: 'center', cell: 'center' },
+    { kind: 'gameScore', column: ' Activity', header: 'center', cell: 'center' },
+    { kind: 'classUsers', column: ' Active ', header: 'start', cell: 'center' },
+    { kind: 'classUsers', column: 'Status ', header: 'start', cell: 'start' },
+  ])(
+    '$kind, a column "$column": the header aligned $header, its cells $cell',
+    ({ kind, column, header, cell }) => {
+      const source = new ReportGridSource(kind, {
+        columnNames: [column],
+        rows: [[{ columnName: column, value: '3' }]],
+      });
+      expect(source.headerAlignmentOf(column)).toBe(header);
+      expect(source.buildRow(0).cells.map((built) => built.alignment)).toEqual([cell]);
     },
   );
 });

@@ -72,7 +72,7 @@ export function ReportGrid({ source, viewKey }: { source: ReportGridSource; view
                   zIndex: column < labels ? 3 : 2,
                   padding: 10,
                   whiteSpace: 'nowrap',
-                  textAlign: source.alignmentOf(name),
+                  textAlign: source.headerAlignmentOf(name),
                   color: 'white',
                   fontWeight: boldWeight,
                   background: cssColor(appColors.accent),
