@@ -143,43 +143,50 @@ describe('a guest on a phone', () => {
     app.on('console', (message) => printed.push(message.text()));
     await openSettings(app);
     const address = 'reader@my-school.org';
+    const fields = () =>
+      Promise.all(
+        ['newsletter_first_name', 'newsletter_email'].map((key) => field(app, key).inputValue()),
+      );
 
-    // Subscribed as a teacher; the address goes without the blanks around it.
+    // Subscribed as a teacher; the address goes exactly as typed, and its field is emptied.
+    const typed = 'Reader@My-School.org ';
     await byKey(app, 'tile_newsletter').tap();
     await byKey(app, 'newsletter_page').waitFor();
     await screenshot(app, 'test-results/newsletter-phone.png');
     await field(app, 'newsletter_first_name').fill('Devrin');
-    await field(app, 'newsletter_email').fill(` ${address} `);
+    await field(app, 'newsletter_email').fill(typed);
     await app.getByRole('radio', { name: 'I am a teacher' }).check();
     await byKey(app, 'newsletter_subscribe').tap();
+    await app.getByRole('alertdialog').waitFor();
+    expect(await fields()).toEqual(['Devrin', '']);
     expect(await closeDialog(app)).toEqual([
       'Subscription Success',
       'Thank you. You have been subscribed to Zoravent email successfully.',
     ]);
     await byKey(app, 'newsletter_page').waitFor({ state: 'detached' });
-    expect(session.backend.state.newsletter.get(address)).toEqual({
+    expect(session.backend.state.newsletter.get(typed)).toEqual({
       firstName: 'Devrin',
       isTeacher: true,
     });
 
-    // Offline: a dialog for each try, the busy bar gone after each, the form as it was.
+    // Offline: a dialog for each try, the busy bar gone after each, the first name kept.
     await byKey(app, 'tile_newsletter').tap();
     await field(app, 'newsletter_first_name').fill('Devrin');
-    await field(app, 'newsletter_email').fill(address);
     await session.setOffline(true);
     try {
       for (let attempt = 0; attempt < 2; attempt += 1) {
+        await field(app, 'newsletter_email').fill(address);
         await byKey(app, 'newsletter_subscribe').tap();
         expect(await closeDialog(app)).toEqual([
           'Email subscription error',
           'Network Failure. Please check your internet connection.',
         ]);
         await byKey(app, 'busy_snack_bar').waitFor({ state: 'detached' });
+        expect(await fields()).toEqual(['Devrin', '']);
       }
     } finally {
       await session.setOffline(false);
     }
-    expect(await field(app, 'newsletter_email').inputValue()).toBe(address);
 
     // A refused request: "Server Failure", and crash reporting gets the body without the address.
     session.backend.testHooks!.script({
@@ -189,22 +196,41 @@ describe('a guest on a phone', () => {
       json: { message: `Could not subscribe ${address}` },
       times: 1,
     });
+    await field(app, 'newsletter_email').fill(address);
     await byKey(app, 'newsletter_subscribe').tap();
     expect(await closeDialog(app)).toEqual(['Email subscription error', 'Server Failure']);
     await expect.poll(() => printed.some((line) => line.includes('Error body'))).toBe(true);
     expect(printed.some((line) => line.includes('Invalid Http Response'))).toBe(true);
     expect(printed.filter((line) => line.includes(address))).toEqual([]);
 
-    // Off the list again.
+    // An error on the unsubscribe form brings back a fresh subscribe form.
     await byKey(app, 'newsletter_unsubscribe_link').tap();
-    await field(app, 'unsubscribe_email').fill(address);
+    await field(app, 'unsubscribe_email').fill(typed);
+    await session.setOffline(true);
+    try {
+      await byKey(app, 'newsletter_unsubscribe').tap();
+      expect(await closeDialog(app)).toEqual([
+        'Email subscription error',
+        'Network Failure. Please check your internet connection.',
+      ]);
+    } finally {
+      await session.setOffline(false);
+    }
+    await byKey(app, 'subscribe_form').waitFor();
+    expect(await fields()).toEqual(['', '']);
+
+    // Off the list again, under the address as it was typed.
+    await byKey(app, 'newsletter_unsubscribe_link').tap();
+    await field(app, 'unsubscribe_email').fill(typed);
     await byKey(app, 'newsletter_unsubscribe').tap();
+    await app.getByRole('alertdialog').waitFor();
+    expect(await field(app, 'unsubscribe_email').inputValue()).toBe('');
     expect(await closeDialog(app)).toEqual([
       'Email Unsubscribed',
       'Your have successfully unsubscribed from the Zoravent email list.',
     ]);
     await byKey(app, 'newsletter_page').waitFor({ state: 'detached' });
-    expect(session.backend.state.newsletter.has(address)).toBe(false);
+    expect(session.backend.state.newsletter.has(typed)).toBe(false);
     await app.close();
   });
 });

@@ -66,7 +66,9 @@ const inputAttributes: Record<
   FieldKind,
   { type: string; autoComplete: string; inputMode?: 'email' | 'numeric' | 'text' }
 > = {
-  email: { type: 'email', autoComplete: 'username', inputMode: 'email' },
+  // A text input with the e-mail keyboard: an e-mail input drops the blanks around the typed
+  // text, and the forms hand on the text exactly as typed.
+  email: { type: 'text', autoComplete: 'username', inputMode: 'email' },
   password: { type: 'password', autoComplete: 'current-password' },
   newPassword: { type: 'password', autoComplete: 'new-password' },
   code: { type: 'text', autoComplete: 'one-time-code', inputMode: 'numeric' },

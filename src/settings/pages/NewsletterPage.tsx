@@ -48,8 +48,10 @@ const teacherRole = 'I am a teacher';
 const parentRole = 'I am a parent';
 
 /**
- * Puts an address on the newsletter list or takes it off. A failure says why in a dialog and
- * leaves the form as it was, the typed address included; a success says so and closes the page.
+ * Puts an address on the newsletter list or takes it off, the address sent exactly as typed and
+ * its field emptied once sent. A failure says why in a dialog over the subscribe form (the one
+ * it came from keeps its first name; from the unsubscribe form it is a fresh one); a success
+ * says so, leaves the form as it stands and closes the page.
  */
 export function NewsletterPage() {
   return (
@@ -67,7 +69,7 @@ function NewsletterBody() {
   const context = useViewContext();
   const controller = useController(NewsletterController);
   const [busy] = useState(() => new BusySnackBar(context.messenger));
-  // The unsubscribe form, once opened, stays until the page closes.
+  // The unsubscribe form stays until an error brings the subscribe form back.
   const [unsubscribing, setUnsubscribing] = useState(false);
   useEffect(() => () => busy.hide(), [busy]);
   useControllerListener(controller, (state) => {
@@ -80,6 +82,7 @@ function NewsletterBody() {
       void showAlertDialog(context, title, message).then(() => context.navigator.pop());
     };
     if (state instanceof NewsletterErrorState) {
+      setUnsubscribing(false);
       busy.hide();
       void showAlertDialog(context, newsletterTexts.errorTitle, state.message);
     } else if (state instanceof NewsletterSubscribedState) {
@@ -119,7 +122,8 @@ function SubscribeForm({ request, onUnsubscribe }: FormProps & { onUnsubscribe: 
   const subscribe = () => {
     if (!validateAll(fields)) return;
     closeKeyboard(fields);
-    request(new SubscribeNewsletterEvent(email.text.trim(), firstName.text, role === teacherRole));
+    request(new SubscribeNewsletterEvent(email.text, firstName.text, role === teacherRole));
+    email.setText('');
   };
   return (
     <section aria-labelledby="subscribe_heading" data-key="subscribe_form">
@@ -209,7 +213,8 @@ function UnsubscribeForm({ request, onCancel }: FormProps & { onCancel: () => vo
   const unsubscribe = () => {
     if (!validateAll([email])) return;
     closeKeyboard([email]);
-    request(new UnsubscribeNewsletterEvent(email.text.trim()));
+    request(new UnsubscribeNewsletterEvent(email.text));
+    email.setText('');
   };
   return (
     <section aria-labelledby="unsubscribe_heading" data-key="unsubscribe_form">
