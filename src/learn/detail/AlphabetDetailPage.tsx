@@ -16,7 +16,7 @@ import {
 import { useStream } from '../../frame/ui/useStream.ts';
 import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession } from '../LearningSession.ts';
-import type { Flashcard } from '../records/Flashcard.ts';
+import { clearNullWords } from './clearNullWords.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
 import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
 import { WordFlipCard } from '../views/flipCards.tsx';
@@ -43,16 +43,6 @@ export function alphabetLetterOffset(
   return -20;
 }
 
-/** A card as the page shows it: a word or reading of "null" is no text. */
-function cleaned(card: Flashcard): Flashcard {
-  return card.word === 'null' || card.readWord === 'null'
-    ? card.copyWith({
-        ...(card.word === 'null' ? { word: '' } : {}),
-        ...(card.readWord === 'null' ? { readWord: '' } : {}),
-      })
-    : card;
-}
-
 /**
  * A letter of the alphabet chart: big in the middle, it shrinks into the top-left corner over
  * 3 s while the card's picture grows in its circle and the word slides in under it.
@@ -63,8 +53,8 @@ export function AlphabetDetailPage({ position }: { position: number }) {
   const audio = useService(AudioService);
   const config = useService(ConfigSingleton);
   const media = useMedia();
-  const [opened] = useState(() => session.setCurrentIndex(position));
-  const card = cleaned(useStream(session.currentCardStream, opened));
+  const [opened] = useState(() => clearNullWords(session.setCurrentIndex(position)));
+  const card = clearNullWords(useStream(session.currentCardStream, opened));
   const [runKey, setRunKey] = useState(0);
   const closedAtEnd = useRef(false);
   useEffect(

@@ -89,6 +89,16 @@ describe('moving through the cards', () => {
     expect(screen.queryByRole('group')).toBeNull();
   });
 
+  test.each<DetailKind>(['image', 'imageSentence', 'groupLetter', 'word', 'twoWords'])(
+    '%s: a word and reading "null" are cleared in the card of the activity itself',
+    async (kind) => {
+      const list = cards.map((card) => card.copyWith({}));
+      const { session } = await openDetail(kind, 1, list);
+      const opened = session.currentCards[1]!;
+      expect([opened.word, opened.readWord]).toEqual(['', '']);
+    },
+  );
+
   test('a swipe to the left is next, to the right previous', async () => {
     const { session } = await openDetail('word', 1);
     const surface = document.querySelector<HTMLElement>('[data-key="card_swipe_detector"]')!;

@@ -15,6 +15,7 @@ import { useStream } from '../../frame/ui/useStream.ts';
 import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
+import { clearNullWords } from './clearNullWords.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
 import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
 import { GrowingLetterCircle, LetterCircle, PictureCircle } from '../views/circles.tsx';
@@ -51,17 +52,9 @@ function afterMove(kind: DetailKind, runs: DetailRuns, forward: boolean): Detail
   return next;
 }
 
-/** A card as the page shows it: a word or reading of "null" is no text. */
-function shownCard(card: Flashcard): Flashcard {
-  const fields: { word?: string; readWord?: string } = {};
-  if (card.word === 'null') fields.word = '';
-  if (card.readWord === 'null') fields.readWord = '';
-  return Object.keys(fields).length === 0 ? card : card.copyWith(fields);
-}
-
 function useShownCard(session: LearningSession, position: number): Flashcard {
-  const [opened] = useState(() => session.setCurrentIndex(position));
-  return shownCard(useStream(session.currentCardStream, opened));
+  const [opened] = useState(() => clearNullWords(session.setCurrentIndex(position)));
+  return clearNullWords(useStream(session.currentCardStream, opened));
 }
 
 function Column({ flex }: { flex: number }) {

@@ -96,8 +96,9 @@ describe('the alphabet-chart detail page', () => {
     await act(async () => run.session.loadActivityItems());
     act(() => void run.frame.navigator.pushNamed('detail', 0));
     await settle();
-    // A word "null" shows no word card.
+    // A word "null" shows no word card, and is cleared in the card of the activity itself.
     expect(screen.queryByRole('group')).toBeNull();
+    expect(run.session.currentCards[0]!.word).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Next card' }));
     await settle();
     expect(run.played).toEqual(['hi1a/swar/1.mp3']);

@@ -11,12 +11,13 @@ export class Flashcard extends declareRecord([
   /** Syllabary group (row) of the card, counting from 1. */
   field('groupId', integer),
   field('letter', text),
-  field('word', text),
+  /** Changed in place where a detail page clears a word stored as "null". */
+  field('word', text).mutable(),
   /** Audio file, relative to the media folder (for the syllabary, to the app's sounds). */
   field('mp3', text),
   field('image', text),
   field('cSS', text),
-  field('readWord', text),
+  field('readWord', text).mutable(),
   field('englishWord', text),
   field('word2', text),
   field('mp32', text),
