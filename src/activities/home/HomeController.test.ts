@@ -56,9 +56,7 @@ function homeOf(setup: Setup) {
       return Promise.resolve(groupsOf(scriptId, levelId ?? 'all'));
     },
     readLevelGroupSelection: () => Promise.reject(new Error('not read by the home tabs')),
-    saveLevelGroupSelection: () => {
-      throw new Error('not written by the home tabs');
-    },
+    saveLevelGroupSelection: () => Promise.reject(new Error('not written by the home tabs')),
   };
   const directory = {
     assignmentsOf: () =>

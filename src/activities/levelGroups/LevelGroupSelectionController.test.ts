@@ -19,6 +19,7 @@ import {
   LevelGroupSelectionReady,
   type LevelGroupSelectionState,
 } from './LevelGroupSelectionController.ts';
+import type { LevelGroupConfig } from './levelGroupConfig.ts';
 import { LoadStudentLevelGroupsUseCase } from './LoadStudentLevelGroupsUseCase.ts';
 
 const group = (scriptId: string, levelId: string, groupId: string, name: string) =>
@@ -130,7 +131,7 @@ describe('the selected level group of each script', () => {
   test('a stored group still offered stays; one renamed on the backend gives way to the first', async () => {
     const run = start();
     await run.config.writeSelectedScript('1');
-    run.config.saveLevelGroupSelection(hindi[1]!);
+    await run.config.saveLevelGroupSelection(hindi[1]!);
     await run.select();
     expect(await run.stored('1')).toEqual(hindi[1]);
 
@@ -142,7 +143,7 @@ describe('the selected level group of each script', () => {
   test('a group named without a dash is kept whole', async () => {
     const run = start();
     await run.config.writeSelectedScript('2');
-    run.config.saveLevelGroupSelection(gujarati[1]!);
+    await run.config.saveLevelGroupSelection(gujarati[1]!);
     await run.select();
     expect(await run.stored('2')).toEqual(group('2', 'l1', 'g8', 'Stories'));
   });
@@ -178,5 +179,49 @@ describe('the selected level group of each script', () => {
     expect(await run.select()).toHaveLength(states);
     expect(await run.stored('1')).toBeUndefined();
     expect(run.selected).toEqual([]);
+  });
+});
+
+describe('the order of storing and selecting', () => {
+  /** A configuration whose writes take a while, logging when each is stored. */
+  function slowConfig(student: boolean, log: string[]): LevelGroupConfig {
+    return {
+      isDefaultOrganisation: () => !student,
+      selectedOrganisationId: student ? 'org-sunrise' : ConfigSingleton.defaultOrganisationId,
+      selectedUserId: student ? 'u1' : undefined,
+      selectedClassId: student ? 'c1' : undefined,
+      readSelectedScript: () => Promise.resolve('1'),
+      getActivityLevelGroups: () => Promise.resolve(hindi),
+      readLevelGroupSelection: () => Promise.resolve(undefined),
+      saveLevelGroupSelection: async (assignment) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push(`stored ${assignment.assignedGroupId}`);
+      },
+    };
+  }
+
+  test.each([
+    { road: 'a guest', student: false },
+    { road: 'a student', student: true },
+  ])('$road: the chosen group is stored before its script is selected', async ({ student }) => {
+    const log: string[] = [];
+    const directory = {
+      assignmentsOf: () => Promise.resolve(success([new ClassAssignment('1', 'l1', 0)])),
+    } as unknown as SchoolDirectoryRepository;
+    const controller = new LevelGroupSelectionController(
+      new LoadStudentLevelGroupsUseCase(directory),
+      {
+        selectScript: (scriptId) => {
+          log.push(`selected ${scriptId}`);
+          return Promise.resolve();
+        },
+      },
+      slowConfig(student, log),
+      (error) => {
+        throw error;
+      },
+    );
+    await controller.onLoad();
+    await expect.poll(() => log).toEqual(['stored g1', 'selected 1']);
   });
 });

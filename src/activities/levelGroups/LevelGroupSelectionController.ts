@@ -67,7 +67,8 @@ export class LevelGroupSelectionController extends StateHolder<LevelGroupSelecti
     const stored = await this.config.readLevelGroupSelection(scriptId);
     const kept = stored !== undefined && groups.some((group) => group.equals(stored));
     const chosen = kept ? stored : first;
-    if (!kept) this.config.saveLevelGroupSelection(first);
+    // The selection is stored before the script is selected, which reads it.
+    if (!kept) await this.config.saveLevelGroupSelection(first);
     this.session.selectScript(chosen.assignedSkribId ?? '').catch(this.reportError);
     this.emit(new LevelGroupSelectionReady());
   }

@@ -65,7 +65,7 @@ function renderHome(
         ? Promise.reject(new TypeError('no answer'))
         : Promise.resolve(options.groups ?? groups),
     readLevelGroupSelection: () => Promise.resolve(undefined),
-    saveLevelGroupSelection: () => undefined,
+    saveLevelGroupSelection: () => Promise.resolve(),
   };
   const locator = new ServiceLocator();
   locator.registerLazySingleton(connectivityCheckerKey, () => checker);

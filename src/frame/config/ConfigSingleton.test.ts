@@ -315,9 +315,11 @@ describe('ConfigSingleton', () => {
     const first = start();
     const hindi = new LevelGroupAssignment('1', 'L1', 'G2', 'Level 1 - Vowels');
     const tamil = new LevelGroupAssignment(localContentIds.tamilScriptId, 'L3', 'G1', 'Level 3');
-    first.config.saveLevelGroupSelection(hindi);
-    first.config.saveLevelGroupSelection(tamil);
-    first.config.saveLevelGroupSelection(new LevelGroupAssignment('1', 'L1', 'G3', 'Level 1 - B'));
+    void first.config.saveLevelGroupSelection(hindi);
+    void first.config.saveLevelGroupSelection(tamil);
+    await first.config.saveLevelGroupSelection(
+      new LevelGroupAssignment('1', 'L1', 'G3', 'Level 1 - B'),
+    );
 
     const { config } = await restart(first);
     const chosen = new LevelGroupAssignment('1', 'L1', 'G3', 'Level 1 - B');
@@ -329,8 +331,8 @@ describe('ConfigSingleton', () => {
   test('a level-group save that fails goes to the reporter', async () => {
     const app = start();
     await app.engine.close();
-    app.config.saveLevelGroupSelection(new LevelGroupAssignment('1', 'L1', 'G1', 'Level 1'));
-    await expect.poll(() => app.reported.length).toBe(1);
+    await app.config.saveLevelGroupSelection(new LevelGroupAssignment('1', 'L1', 'G1', 'Level 1'));
+    expect(app.reported.length).toBe(1);
     expect(app.reported[0]).toBeInstanceOf(Error);
   });
 

@@ -213,10 +213,17 @@ export class ConfigSingleton {
     return LevelGroupAssignment.fromJson(stored);
   }
 
-  /** Starts storing the script's level group and returns; a failure goes to the reporter. */
-  saveLevelGroupSelection(assignment: LevelGroupAssignment): void {
+  /**
+   * Starts storing the script's level group; the answer settles once it is stored, for a caller
+   * that must wait for that. It never rejects: a failure goes to the reporter.
+   */
+  async saveLevelGroupSelection(assignment: LevelGroupAssignment): Promise<void> {
     const key = levelGroupSelectionKey(assignment.assignedSkribId);
-    this.settings.writeValue(key, assignment.toJson()).catch(this.collaborators.reportError);
+    try {
+      await this.settings.writeValue(key, assignment.toJson());
+    } catch (error) {
+      this.collaborators.reportError(error);
+    }
   }
 
   /** The script's level groups in the selected organisation, only those of `levelId` if given. */

@@ -27,7 +27,7 @@ export async function chooseLanguage(deps: LanguageChoiceDeps, scriptId: string)
   }
   deps.assignments.publishLevelGroups(groups ?? []);
   const first = groups?.[0];
-  if (first !== undefined) deps.config.saveLevelGroupSelection(first);
+  if (first !== undefined) void deps.config.saveLevelGroupSelection(first);
   try {
     await deps.session.selectScript(scriptId);
   } catch (error) {
