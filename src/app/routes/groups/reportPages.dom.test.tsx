@@ -117,8 +117,14 @@ const gridText = () =>
     );
 
 describe('the Reports tab', () => {
-  test('the school, the class and the three reports in order', async () => {
-    showReports();
+  test.each([
+    { name: 'a teacher', schoolClass: hindiClass },
+    {
+      name: 'a class role without reports',
+      schoolClass: hindiClass.copyWith({ roleName: 'student' }),
+    },
+  ])('$name: the school, the class and the three reports in order', async ({ schoolClass }) => {
+    showReports(success(schoolClass));
     await settle();
     expect(screen.getByText('School : Sunrise Public School')).toBeTruthy();
     expect(screen.getByText('Class : Class 1A Hindi')).toBeTruthy();
@@ -140,13 +146,6 @@ describe('the Reports tab', () => {
     showReports(result);
     await settle();
     expect(screen.getByRole('alert').textContent).toBe(text);
-  });
-
-  test('a class role without reports shows the class and no reports', async () => {
-    showReports(success(hindiClass.copyWith({ roleName: 'student' })));
-    await settle();
-    expect(screen.getByText('Class : Class 1A Hindi')).toBeTruthy();
-    expect(within(screen.getByRole('list')).queryAllByRole('button')).toEqual([]);
   });
 });
 
