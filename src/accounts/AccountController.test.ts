@@ -177,11 +177,11 @@ const cases: readonly Case[] = [
     wiped: ['progress', 'gameScores'],
   },
   {
-    name: 'a deletion whose wipe throws another error ends without a further state',
+    name: 'a deletion whose wipe throws another error still ends on the deletion',
     script: (identity) => identity.answer('deleteAccount', true),
     failingStep: otherError('organisations'),
     events: [deletion],
-    states: [],
+    states: [new AccountDeletedState()],
     wiped: ['progress', 'gameScores', 'organisations'],
   },
   {

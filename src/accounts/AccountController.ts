@@ -74,8 +74,9 @@ export class AccountController extends StateController<AccountEvent, AccountStat
 
   /**
    * Once the service deleted the account the page moves on to the welcome page, after the wipe
-   * has run to its end, also when the wipe answered a failure: the account is gone either way. A
-   * refusal brings the delete form back.
+   * has run to its end, also when the wipe answered a failure or threw: the account is gone
+   * either way. An error the wipe threw still goes on to the error hook. A refusal brings the
+   * delete form back.
    */
   async onDeleteAccount(event: DeleteAccountEvent, emit: Emit<AccountState>): Promise<void> {
     const result = await this.deleteAccount.call(
@@ -86,7 +87,10 @@ export class AccountController extends StateController<AccountEvent, AccountStat
       emit(new AccountDeleteRejectedState());
       return emit(new AskDeletePasswordState(event.email, event.userId));
     }
-    await this.wipeLocalData.call();
-    emit(new AccountDeletedState());
+    try {
+      await this.wipeLocalData.call();
+    } finally {
+      emit(new AccountDeletedState());
+    }
   }
 }
