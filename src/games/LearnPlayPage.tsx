@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 import { useService } from '../frame/locator/ServiceLocatorView.tsx';
 import { timersKey } from '../frame/locator/platformKeys.ts';
 import { appColors, cssColor } from '../frame/theme/appColors.ts';
-import { fontStack, iconFontFamily } from '../frame/theme/fonts.ts';
+import { fontStack } from '../frame/theme/fonts.ts';
+import { MaterialIcon, type MaterialIconName } from '../frame/theme/materialIcons.tsx';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
 import { GamesPage } from './GamesPage.tsx';
 import { ChartPage } from '../learn/charts/ChartPage.tsx';
 import { useLearningSession } from '../learn/LearningSession.ts';
 import { LearnPage } from '../learn/views/LearnPage.tsx';
-
-const learnIcon = 0xe80c; // "school"
-const playIcon = 0xe30f; // "sports_esports"
 
 function TabItem({
   label,
@@ -20,7 +18,7 @@ function TabItem({
   onTap,
 }: {
   label: string;
-  icon: number;
+  icon: MaterialIconName;
   selected: boolean;
   onTap: () => void;
 }) {
@@ -45,9 +43,7 @@ function TabItem({
         cursor: 'pointer',
       }}
     >
-      <span aria-hidden="true" style={{ fontFamily: iconFontFamily, fontSize: 24, lineHeight: 1 }}>
-        {String.fromCodePoint(icon)}
-      </span>
+      <MaterialIcon name={icon} />
       {label}
     </button>
   );
@@ -92,16 +88,12 @@ export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
       scored={hasGames}
       activityId={activity?.activityId}
       scrolls
+      tintedBar
       footer={
         hasGames && (
           <nav role="tablist" style={{ display: 'flex', background: 'white', flex: 'none' }}>
-            <TabItem
-              label="Learn"
-              icon={learnIcon}
-              selected={tab === 0}
-              onTap={() => chooseTab(0)}
-            />
-            <TabItem label="Play" icon={playIcon} selected={tab === 1} onTap={() => chooseTab(1)} />
+            <TabItem label="Learn" icon="book" selected={tab === 0} onTap={() => chooseTab(0)} />
+            <TabItem label="Play" icon="gamepad" selected={tab === 1} onTap={() => chooseTab(1)} />
           </nav>
         )
       }

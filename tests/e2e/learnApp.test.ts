@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { levelGroups } from '../../local-backend/content/catalogue';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import { activityTile, backButton, byKey } from '../support/appLocators';
 import { heardThrough, noteAppSounds, soundsNoted } from '../support/appSounds';
@@ -82,6 +83,37 @@ describe('a guest on a phone', () => {
     await settledScreenshot(app, 'test-results/learn-app-after.png');
     // A guest's progress stays on the device.
     expect(requestsTo(session, 'POST', '/v4/')).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a guest on the development server, which mounts every page twice', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession({ device: 'phone' });
+    await noteAppSounds(session.context);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('a tap on a letter of the alphabet chart plays the letter through', async () => {
+    const app = await session.openApp();
+    await byKey(app, 'continue_as_guest').tap();
+    await byKey(app, 'language_1').tap();
+    await shownPage(app, 'ActivityPage').waitFor();
+    const [group] = levelGroups.filter((candidate) => candidate.skribId === '1');
+    const alphabet = group!.activities.find((activity) => activity.activityType === 1)!;
+    await tile(app, alphabet.activityId).tap();
+    await byKey(app, 'chart_grid').waitFor();
+    const letter = alphabet.cards.find((card) => card.letter)!;
+    const heard = await hearCard(
+      app,
+      () => byKey(app, 'chart_grid').getByRole('button', { name: letter.letter }).first().tap(),
+      'alphabet_detail',
+    );
+    // The letter's sound, kept at hand since the chart showed, not the activity's title.
+    expect(heard).not.toMatch(/title\.mp3$/);
     await app.close();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { fontStack } from '../../frame/theme/fonts.ts';
+import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -116,17 +117,12 @@ function TileTexts({
         textAlign: 'center',
       }}
     >
-      <span
-        style={{
-          color: tileGreen,
-          fontWeight: 700,
-          fontSize: scaledTextSize(17, media),
-          fontFamily: fontStack(fontFamily),
-          overflowWrap: 'anywhere',
-        }}
+      <ShrinkToFit
+        size={scaledTextSize(17, media)}
+        style={{ color: tileGreen, fontWeight: 700, fontFamily: fontStack(fontFamily) }}
       >
         {activity.activityName}
-      </span>
+      </ShrinkToFit>
       <span style={{ color: tileGreen, fontSize: scaledTextSize(13, media) }}>
         {activity.readWord ?? ''}
       </span>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { fontStack } from '../../frame/theme/fonts.ts';
+import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledSize25, scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -96,12 +97,12 @@ function TileText({ text, fontFamily, size }: { text: string; fontFamily: string
         height: '100%',
         textAlign: 'center',
         fontWeight: 700,
-        fontSize: size,
         fontFamily: fontStack(fontFamily),
-        overflowWrap: 'anywhere',
       }}
     >
-      {text}
+      <ShrinkToFit size={size} style={{ maxHeight: '100%' }}>
+        {text}
+      </ShrinkToFit>
     </span>
   );
 }

@@ -30,6 +30,10 @@ export const materialIcons = {
   home: { codePoint: 0xe88a, mirrored: false },
   quiz: { codePoint: 0xf04c, mirrored: false },
   school: { codePoint: 0xe80c, mirrored: false },
+  /** The Learn tab's icon, a book (0xE0EF where the icons are numbered by name). */
+  book: { codePoint: 0xe865, mirrored: false },
+  /** The Play tab's icon, a gamepad (0xE2D0 where the icons are numbered by name). */
+  gamepad: { codePoint: 0xe30f, mirrored: false },
   settings: { codePoint: 0xe8b8, mirrored: false },
 } as const;
 

@@ -32,6 +32,12 @@ import {
   type ChartKind,
 } from './chartKinds.ts';
 
+/**
+ * The wait between the entries of two neighbouring cells: cells come in by their place in the
+ * grid, whatever their cards' ids (a syllabary row's id counts its syllables).
+ */
+const entryStaggerMs = 50;
+
 /** The column count of a chart kind on this screen. */
 export function chartColumns(kind: ChartKind, media: Media): number {
   const [phone, portrait, landscape] = kind.columns;
@@ -273,7 +279,7 @@ export function ChartPage() {
               position: 'relative',
               aspectRatio: String(kind.aspect),
               minWidth: 0,
-              animation: `zv-pop-in ${kind.entryMs}ms ease ${(card.id ?? index) * 50}ms both`,
+              animation: `zv-pop-in ${kind.entryMs}ms ease ${index * entryStaggerMs}ms both`,
             }}
           >
             <ChartCellView kind={kind} card={card} session={session} onTap={() => tap(card)} />

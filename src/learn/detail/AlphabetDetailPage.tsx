@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CachedPicture } from '../../activities/views/CachedPicture.tsx';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
+import { useRouteLeave } from '../../frame/navigation/useRouteLeave.ts';
 import { fontStack } from '../../frame/theme/fonts.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
@@ -22,6 +23,9 @@ import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
 import { WordFlipCard } from '../views/flipCards.tsx';
 
 const entranceMs = 3000;
+
+/** What the page pops with when previous or next runs past an end of the chart. */
+const closedAtEnd = Symbol('closed at an end');
 
 /**
  * How far the big letter sits above the centre, in px: consonant and vowel charts of the
@@ -56,18 +60,11 @@ export function AlphabetDetailPage({ position }: { position: number }) {
   const [opened] = useState(() => clearNullWords(session.setCurrentIndex(position)));
   const card = clearNullWords(useStream(session.currentCardStream, opened));
   const [runKey, setRunKey] = useState(0);
-  const closedAtEnd = useRef(false);
-  useEffect(
-    () => () => {
-      // Leaving by the back action stops the letter's audio; running past an end leaves it.
-      if (!closedAtEnd.current) void audio.stopIfPlaying().catch(() => undefined);
-    },
-    [audio],
-  );
-  const close = () => {
-    closedAtEnd.current = true;
-    navigator.pop();
-  };
+  useRouteLeave((result) => {
+    // Leaving by the back action stops the letter's audio; running past an end leaves it.
+    if (result !== closedAtEnd) void audio.stopIfPlaying().catch(() => undefined);
+  });
+  const close = () => void navigator.pop(closedAtEnd);
   const previous = () => {
     if (session.currentIndex === 0) return close();
     setRunKey(runKey + 1);
@@ -84,8 +81,8 @@ export function AlphabetDetailPage({ position }: { position: number }) {
     card.image === undefined || session.mediaFolder === undefined
       ? undefined
       : config.imageUrl(session.mediaFolder, card.image);
-  const circleWidth = widthScaled(250, media);
-  const circleHeight = heightScaled(250, media);
+  // A circle of the shorter scaled side, within its share of the column.
+  const circleSide = `min(${Math.min(widthScaled(250, media), heightScaled(250, media))}px, 100cqw, 100cqh)`;
   const run = { durationMs: entranceMs, runKey };
   const keyframes = `
 @keyframes zv-alphabet-letter {
@@ -146,15 +143,17 @@ export function AlphabetDetailPage({ position }: { position: number }) {
               alignItems: 'center',
               justifyContent: 'center',
               minHeight: 0,
+              containerType: 'size',
             }}
           >
             <div
               key={runKey}
+              data-key="alphabet_picture_circle"
               className="zv-motion"
               style={{
-                width: circleWidth,
-                height: circleHeight,
-                maxHeight: '100%',
+                width: circleSide,
+                height: circleSide,
+                flex: 'none',
                 boxSizing: 'border-box',
                 borderRadius: '50%',
                 background: 'rgba(255, 255, 255, 0.7)',

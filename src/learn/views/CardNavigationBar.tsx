@@ -13,6 +13,9 @@ function RoundButton({
   onTap: () => void;
 }) {
   const media = useMedia();
+  // A circle: the shorter of the two scaled sides, and never below a finger's target.
+  const side = Math.max(48, Math.min(widthScaled(45, media), heightScaled(45, media)));
+  const iconSize = Math.min(widthScaled(35, media), heightScaled(35, media));
   return (
     <button
       type="button"
@@ -20,8 +23,9 @@ function RoundButton({
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
-        width: Math.max(48, widthScaled(45, media)),
-        height: Math.max(48, heightScaled(45, media)),
+        width: side,
+        height: side,
+        flex: 'none',
         borderRadius: '50%',
         background: cssColor(0xcc00beee),
         border: `${widthScaled(2, media)}px solid white`,
@@ -33,7 +37,7 @@ function RoundButton({
         touchAction: 'manipulation',
       }}
     >
-      <MaterialIcon name={icon} size={heightScaled(35, media)} color="white" />
+      <MaterialIcon name={icon} size={iconSize} color="white" />
     </button>
   );
 }

@@ -5,8 +5,19 @@ import { GradientPageFrame } from '../../frame/ui/shared/GradientPageFrame.tsx';
 import { BgColors } from '../../frame/views/BgColors.ts';
 import { LearnMotionStyles } from './learnMotion.tsx';
 
-/** The white app bar of the learn pages: back, a title in the script's font, an action. */
-export function LearnAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {
+/**
+ * The app bar of the learn pages: back, a title in the script's font, an action; see-through over
+ * the page's gradient, or white at 90 % when `tinted`.
+ */
+export function LearnAppBar({
+  title,
+  action,
+  tinted = false,
+}: {
+  title: ReactNode;
+  action?: ReactNode;
+  tinted?: boolean;
+}) {
   return (
     <header
       style={{
@@ -15,7 +26,7 @@ export function LearnAppBar({ title, action }: { title: ReactNode; action?: Reac
         gap: 8,
         minHeight: 56,
         padding: '0 8px',
-        background: 'rgba(255, 255, 255, 0.9)',
+        background: tinted ? 'rgba(255, 255, 255, 0.9)' : 'transparent',
         flex: 'none',
       }}
     >
@@ -49,7 +60,7 @@ export function LearnPageFrame({ children, viewKey }: { children: ReactNode; vie
 
 /**
  * A learn page: the frame, the app bar with its title and, when `scored`, the score of the
- * activity, and a body column that keeps clear of the bottom edge.
+ * activity (see-through unless `tintedBar`), and a body column that keeps clear of the bottom edge.
  */
 export function LearnPage({
   viewKey,
@@ -57,6 +68,7 @@ export function LearnPage({
   scored,
   activityId,
   scrolls = false,
+  tintedBar = false,
   children,
   footer,
 }: {
@@ -65,6 +77,7 @@ export function LearnPage({
   scored: boolean;
   activityId: string | undefined;
   scrolls?: boolean;
+  tintedBar?: boolean;
   children: ReactNode;
   footer?: ReactNode;
 }) {
@@ -72,6 +85,7 @@ export function LearnPage({
     <LearnPageFrame viewKey={viewKey}>
       <LearnAppBar
         title={title}
+        tinted={tintedBar}
         action={scored ? <GameScoreBadge {...(activityId ? { activityId } : {})} /> : undefined}
       />
       <div

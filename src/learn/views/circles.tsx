@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CachedPicture } from '../../activities/views/CachedPicture.tsx';
 import { fontStack } from '../../frame/theme/fonts.ts';
+import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledSize120, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { circleCurve, type AnimationRun } from './learnMotion.tsx';
@@ -17,14 +18,15 @@ function CircleFrame({ children, viewKey }: { children: ReactNode; viewKey?: str
         alignItems: 'center',
         justifyContent: 'center',
         minHeight: 0,
+        containerType: 'size',
       }}
     >
       <div
         style={{
           boxSizing: 'border-box',
-          height: '100%',
-          maxWidth: '100%',
-          aspectRatio: '1',
+          // As wide as high, whichever side of its area is the shorter.
+          width: 'min(100cqw, 100cqh)',
+          height: 'min(100cqw, 100cqh)',
           borderRadius: '50%',
           background: 'rgba(255, 255, 255, 0.7)',
           border: `${widthScaled(5, media)}px solid rgba(255, 255, 255, 0.8)`,
@@ -105,6 +107,9 @@ export interface LetterCircleStyle {
   readonly fontWeight: number;
 }
 
+/** The square inside a circle, as a share of its side: what text may take without being cut. */
+const inscribedShare = `${100 / Math.SQRT2}%`;
+
 function TappableLetter({
   text,
   letterStyle,
@@ -128,15 +133,18 @@ function TappableLetter({
       className="zv-motion"
       style={{
         ...circleButton,
+        width: inscribedShare,
+        height: inscribedShare,
         margin,
         fontFamily: fontStack(letterStyle.fontFamily),
-        fontSize: letterStyle.fontSize,
         fontWeight: letterStyle.fontWeight,
         lineHeight: 1.3,
         animation,
       }}
     >
-      {text}
+      <ShrinkToFit size={letterStyle.fontSize} oneLine style={{ maxHeight: '100%' }}>
+        {text}
+      </ShrinkToFit>
     </button>
   );
 }
@@ -203,13 +211,18 @@ export function SyllableCircle({ text, fontFamily }: { text: string; fontFamily:
     <CircleFrame viewKey="syllable_circle">
       <span
         style={{
+          ...circleButton,
+          cursor: 'default',
+          width: inscribedShare,
+          height: inscribedShare,
           fontFamily: fontStack(fontFamily),
-          fontSize: scaledSize120(media),
           lineHeight: 1.3,
           textAlign: 'center',
         }}
       >
-        {text}
+        <ShrinkToFit size={scaledSize120(media)} oneLine style={{ maxHeight: '100%' }}>
+          {text}
+        </ShrinkToFit>
       </span>
     </CircleFrame>
   );

@@ -4,6 +4,7 @@ import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
 import { fontStack } from '../../frame/theme/fonts.ts';
 import { MaterialIcon, type MaterialIconName } from '../../frame/theme/materialIcons.tsx';
+import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, labelTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { useLearningSession } from '../LearningSession.ts';
@@ -218,9 +219,10 @@ export function WordFlipCard({
       turned={turned}
       label={side.word}
       size={{
-        width: Math.min(250, widthScaled(250, media)),
-        height: Math.min(150, heightScaled(150, media)),
+        width: widthScaled(250, media),
+        height: heightScaled(150, media),
         maxWidth: '100%',
+        maxHeight: '100%',
       }}
       front={
         <button type="button" onClick={frontTap} style={faceStyle} aria-hidden={turned}>
@@ -253,7 +255,7 @@ export function SpeechMarkSentence({
 }: {
   card: Flashcard;
   fontFamily: string;
-  fontSize: number;
+  fontSize: CSSProperties['fontSize'];
 }) {
   const audio = useService(AudioService);
   const [runs, setRuns] = useState<SentenceRuns>({
@@ -328,48 +330,57 @@ export function SentenceFlipCard({
       size={{ width: `calc(100% - ${2 * side}px)`, height: labelTextSize(200, media) }}
       front={
         <button type="button" onClick={frontTap} style={faceStyle} aria-hidden={turned}>
-          <span
+          <ShrinkToFit
+            size={sentenceSize}
+            viewKey="sentence_text"
             style={{
               maxHeight: heightScaled(150, media),
-              overflow: 'hidden',
               padding: `0 ${widthScaled(5, media)}px`,
               textAlign: 'center',
+              fontFamily: fontStack(fontFamily),
+              flex: '0 1 auto',
+              minHeight: 0,
             }}
           >
             {(card.audioSpeechMarks ?? []).length > 0 ? (
-              <SpeechMarkSentence card={card} fontFamily={fontFamily} fontSize={sentenceSize} />
+              <SpeechMarkSentence card={card} fontFamily={fontFamily} fontSize="1em" />
             ) : (
-              <span style={{ fontFamily: fontStack(fontFamily), fontSize: sentenceSize }}>
-                {card.word}
-              </span>
+              card.word
             )}
-          </span>
+          </ShrinkToFit>
           {reading && (
-            <span
+            <ShrinkToFit
+              size={readingSize}
+              viewKey="sentence_reading"
               style={{
-                fontSize: readingSize,
                 color: 'black',
                 maxHeight: heightScaled(100, media),
-                overflow: 'hidden',
+                padding: `0 ${widthScaled(5, media)}px`,
+                textAlign: 'center',
+                flex: '0 1 auto',
+                minHeight: 0,
               }}
             >
               {reading}
-            </span>
+            </ShrinkToFit>
           )}
           {english && <EnglishFlipButton icon="translate" />}
         </button>
       }
       back={
         <BackFace turned={turned} onTap={backTap}>
-          <span
+          <ShrinkToFit
+            size={sentenceSize}
+            viewKey="sentence_english"
             style={{
-              fontSize: sentenceSize,
               maxHeight: heightScaled(150, media),
-              overflow: 'hidden',
+              textAlign: 'center',
+              flex: '0 1 auto',
+              minHeight: 0,
             }}
           >
             {english ?? ''}
-          </span>
+          </ShrinkToFit>
           {english && <EnglishFlipButton icon="replay" />}
         </BackFace>
       }
