@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { levelGroups } from '../../local-backend/content/catalogue';
+import { levelGroups, schoolOrganisationId } from '../../local-backend/content/catalogue';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import { activityTile, backButton, byKey } from '../support/appLocators';
 import { heardThrough, noteAppSounds, soundsNoted } from '../support/appSounds';
@@ -102,9 +102,11 @@ describe('a guest on the development server, which mounts every page twice', () 
     await byKey(app, 'continue_as_guest').tap();
     await byKey(app, 'language_1').tap();
     await shownPage(app, 'ActivityPage').waitFor();
-    const [group] = levelGroups.filter((candidate) => candidate.skribId === '1');
+    const [group] = levelGroups.filter(
+      (candidate) => candidate.skribId === '1' && candidate.organizationId !== schoolOrganisationId,
+    );
     const alphabet = group!.activities.find((activity) => activity.activityType === 1)!;
-    await tile(app, alphabet.activityId).tap();
+    await activityTile(app, alphabet.activityId).tap();
     await byKey(app, 'chart_grid').waitFor();
     const letter = alphabet.cards.find((card) => card.letter)!;
     const heard = await hearCard(
