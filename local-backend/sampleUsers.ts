@@ -56,6 +56,16 @@ export const sampleUsers = {
     childName: 'Arjun',
     confirmed: true,
   },
+  /** A parent who signs in for two children of the school (`sampleChildren`). */
+  parentOfTwo: {
+    sub: '7d0b6a52-3c1e-4f7a-9b2d-5e8f1a2c3b06',
+    email: 'ravi.kumar@family.test',
+    password: 'Parent#Two2',
+    firstName: 'Ravi',
+    lastName: 'Kumar',
+    childName: null,
+    confirmed: true,
+  },
   /** A parent outside any school: signed in, but sees only the default organisation. */
   parent: {
     sub: '7d0b6a52-3c1e-4f7a-9b2d-5e8f1a2c3b05',
@@ -70,7 +80,44 @@ export const sampleUsers = {
 
 export const allSampleUsers: readonly SampleUser[] = Object.values(sampleUsers);
 
+/** Someone a school lists: an account, or a child whose parent signs in for it. */
+export type SchoolPerson = Pick<SampleUser, 'sub' | 'firstName' | 'lastName' | 'childName'>;
+
+/** A child without an account of its own: its parent's account acts for it. */
+export interface SampleChild extends SchoolPerson {
+  /** The school's user id of the child (no user-pool subject of its own). */
+  readonly sub: string;
+  readonly childName: string;
+  /** The user-pool subject of the parent who signs in for the child. */
+  readonly parentSub: string;
+}
+
+const { parentOfTwo } = sampleUsers;
+
+export const sampleChildren = {
+  riya: {
+    sub: '7d0b6a52-3c1e-4f7a-9b2d-5e8f1a2c3b07',
+    firstName: parentOfTwo.firstName,
+    lastName: parentOfTwo.lastName,
+    childName: 'Riya',
+    parentSub: parentOfTwo.sub,
+  },
+  kabir: {
+    sub: '7d0b6a52-3c1e-4f7a-9b2d-5e8f1a2c3b08',
+    firstName: parentOfTwo.firstName,
+    lastName: parentOfTwo.lastName,
+    childName: 'Kabir',
+    parentSub: parentOfTwo.sub,
+  },
+} as const satisfies Record<string, SampleChild>;
+
+/** The school user ids an account acts for: its own, and those of the children it signs in for. */
+export function actingIdsOf(userSub: string): string[] {
+  const children = Object.values(sampleChildren).filter((child) => child.parentSub === userSub);
+  return [userSub, ...children.map((child) => child.sub)];
+}
+
 /** The name a school shows for a user: the child's name for a student account. */
-export function displayNameOf(user: SampleUser): string {
+export function displayNameOf(user: SchoolPerson): string {
   return user.childName ?? `${user.firstName} ${user.lastName}`;
 }

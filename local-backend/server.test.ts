@@ -15,13 +15,14 @@ import {
 } from './rest/testing/signedClient.ts';
 import type { SignedRequestSpec } from './rest/testing/signedClient.ts';
 import { type LocalBackend, startLocalBackend } from './server.ts';
-import { sampleUsers } from './sampleUsers.ts';
+import { sampleChildren, sampleUsers } from './sampleUsers.ts';
 
 let backend: LocalBackend;
 let guest: IssuedCredentials;
 let teacher: IssuedCredentials;
 let diya: IssuedCredentials;
 let parent: IssuedCredentials;
+let parentOfTwo: IssuedCredentials;
 
 beforeAll(async () => {
   backend = await startLocalBackend({ port: 0, testMode: true });
@@ -29,6 +30,9 @@ beforeAll(async () => {
   teacher = issueTestCredentials(backend.credentials, { userSub: sampleUsers.teacher.sub });
   diya = issueTestCredentials(backend.credentials, { userSub: sampleUsers.studentDiya.sub });
   parent = issueTestCredentials(backend.credentials, { userSub: sampleUsers.parent.sub });
+  parentOfTwo = issueTestCredentials(backend.credentials, {
+    userSub: sampleUsers.parentOfTwo.sub,
+  });
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
@@ -227,6 +231,43 @@ describe('content endpoints', () => {
       'ADMIN',
     ]);
     expect((await call(parent, { method: 'GET', path: '/school/login' })).status).toBe(404);
+  });
+
+  test("a parent's record names only her child; a parent of two, both children", async () => {
+    const userNames = async (who: IssuedCredentials) =>
+      list(object((await call(who, { method: 'GET', path: '/school/login' })).json).users).map(
+        (user) => [user.userName, list(user.classes).map((c) => c.roleName)],
+      );
+    expect(await userNames(diya)).toEqual([['Diya', ['student', 'student']]]);
+    expect(await userNames(parentOfTwo)).toEqual([
+      ['Riya', ['student']],
+      ['Kabir', ['student']],
+    ]);
+  });
+
+  test('a parent of two reads and writes the progress of each child, and no reports', async () => {
+    for (const child of Object.values(sampleChildren)) {
+      const query = { userId: child.sub, classId: 'cls-hi-1c' };
+      const read = await call(parentOfTwo, {
+        method: 'GET',
+        path: '/progress/userprogress',
+        query,
+      });
+      expect(read.status).toBe(200);
+      const write = await call(parentOfTwo, {
+        method: 'POST',
+        path: '/progress/activity',
+        body: { activityProgress: { activityId: 'hi-a01', groupId: 'hi-l1-ga', ...query } },
+      });
+      expect(write.status).toBe(200);
+    }
+    const report = await call(parentOfTwo, {
+      method: 'GET',
+      root: '/v4/vpc/api',
+      path: '/reports/classactivity',
+      query: { classId: 'cls-hi-1c', levelId: 'hi-l1', groupId: 'hi-l1-ga' },
+    });
+    expect(report.status).toBe(403);
   });
 });
 
@@ -673,6 +714,24 @@ describe('refusals', () => {
           paid: '1',
           dl: 'false',
         },
+      },
+    ],
+    [
+      "a parent of two reading another child's progress",
+      () => parentOfTwo,
+      {
+        method: 'GET',
+        path: '/progress/userprogress',
+        query: { userId: sampleUsers.studentDiya.sub, classId: 'cls-hi-1a' },
+      },
+    ],
+    [
+      "a parent of two reading a child's progress in a class of the other child only",
+      () => parentOfTwo,
+      {
+        method: 'GET',
+        path: '/progress/userprogress',
+        query: { userId: sampleChildren.riya.sub, classId: 'cls-hi-1a' },
       },
     ],
     [

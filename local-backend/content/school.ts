@@ -1,4 +1,4 @@
-import { type SampleUser, sampleUsers } from '../sampleUsers.ts';
+import { type SchoolPerson, sampleChildren, sampleUsers } from '../sampleUsers.ts';
 import { schoolOrganisationId } from './catalogue.ts';
 
 /** The sample school organisation: its configuration, scripts, classes and their members. */
@@ -11,7 +11,7 @@ export interface SampleAssignment {
 }
 
 export interface SampleMember {
-  readonly user: SampleUser;
+  readonly user: SchoolPerson;
   readonly roleName: string;
   /** Account status as the class users report shows it. */
   readonly status: string;
@@ -101,6 +101,22 @@ export const sampleSchool: SampleSchool = {
       members: [
         { user: sampleUsers.teacher, roleName: 'ADMIN', ...confirmed },
         { user: sampleUsers.studentLowerDiya, roleName: 'Student', ...confirmed },
+      ],
+    },
+    {
+      classId: 'cls-hi-1c',
+      className: 'Class 1C Hindi',
+      schoolId: 'sch-sunrise-north',
+      schoolName: 'Sunrise North Campus',
+      startDate: '2026-06-01T00:00:00.000Z',
+      endDate: '2027-03-31T00:00:00.000Z',
+      activities: [
+        { skribId: '1', levelId: 'hi-l1', activityLevelType: 0 },
+        { skribId: '1', levelId: 'hi-q1', activityLevelType: 1 },
+      ],
+      members: [
+        { user: sampleChildren.riya, roleName: 'student', ...confirmed },
+        { user: sampleChildren.kabir, roleName: 'student', ...confirmed },
       ],
     },
   ],

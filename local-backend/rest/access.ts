@@ -1,5 +1,6 @@
 import { defaultOrganisationId } from '../content/catalogue.ts';
 import { type SampleClass, type SampleMember, sampleSchool } from '../content/school.ts';
+import { actingIdsOf } from '../sampleUsers.ts';
 import type { Caller } from './caller.ts';
 import { forbidden } from './http.ts';
 
@@ -12,11 +13,13 @@ export interface Membership {
   readonly member: SampleMember;
 }
 
+/** The memberships of the account and of the children it signs in for. */
 export function membershipsOf(userSub: string | null): Membership[] {
   if (userSub === null) return [];
+  const acting = actingIdsOf(userSub);
   return sampleSchool.classes.flatMap((schoolClass) =>
     schoolClass.members
-      .filter((member) => member.user.sub === userSub)
+      .filter((member) => acting.includes(member.user.sub))
       .map((member) => ({ schoolClass, member })),
   );
 }
@@ -34,19 +37,26 @@ export function requireOrganisation(caller: Caller, organisationId: string): voi
   }
 }
 
-/** Progress is read and written only by the signed-in user, for a class of that user. */
+/**
+ * Progress is read and written only by the signed-in user, for itself or a child it signs in for,
+ * in a class of that user.
+ */
 export function requireOwnProgress(caller: Caller, userId: string, classId: string): void {
-  if (caller.userSub === null || caller.userSub !== userId) {
+  if (caller.userSub === null || !actingIdsOf(caller.userSub).includes(userId)) {
     throw forbidden('Progress may be read and written only for the signed-in user.');
   }
-  if (!membershipsOf(caller.userSub).some((m) => m.schoolClass.classId === classId)) {
+  const ofUser = membershipsOf(caller.userSub).filter((m) => m.member.user.sub === userId);
+  if (!ofUser.some((m) => m.schoolClass.classId === classId)) {
     throw forbidden('The signed-in user is not a member of that class.');
   }
 }
 
 /** Class reports are for the class's teachers, teacher assistants and admins. */
 export function requireReportRole(caller: Caller, classId: string): SampleClass {
-  const membership = membershipsOf(caller.userSub).find((m) => m.schoolClass.classId === classId);
+  // The account's own role: a child's class gives its parent no reports.
+  const membership = membershipsOf(caller.userSub).find(
+    (m) => m.schoolClass.classId === classId && m.member.user.sub === caller.userSub,
+  );
   if (!membership || !reportRoles.includes(membership.member.roleName.trim().toLowerCase())) {
     throw forbidden(
       'Class reports are only for teachers, teacher assistants and admins of the class.',

@@ -1,12 +1,13 @@
 import { type SampleClass, sampleSchool } from '../../content/school.ts';
-import { displayNameOf } from '../../sampleUsers.ts';
+import { actingIdsOf, displayNameOf } from '../../sampleUsers.ts';
 import { membershipsOf, reportRoles } from '../access.ts';
 import { RestError, ok } from '../http.ts';
 import type { Route } from '../route.ts';
 
 /**
  * The organisation record of the signed-in user's school, in the form the app keeps in its
- * organisation box: the user, and for the classes the user teaches, the other members too.
+ * organisation box: the user (or the children a parent signs in for), and for the classes the
+ * user teaches, the other members too.
  * The hosted backend's way of handing out this record is not part of the app's contract; this
  * route lets the stand-in's sample school reach a device.
  */
@@ -38,6 +39,7 @@ export const schoolRoutes: readonly Route[] = [
       if (memberships.length === 0) {
         throw new RestError(404, 'The signed-in identity belongs to no school organisation.');
       }
+      const acting = actingIdsOf(caller.userSub ?? '');
       const taught = memberships
         .filter((m) => reportRoles.includes(m.member.roleName.trim().toLowerCase()))
         .map((m) => m.schoolClass);
@@ -46,7 +48,7 @@ export const schoolRoutes: readonly Route[] = [
       for (const schoolClass of sampleSchool.classes) {
         if (!visibleClasses.has(schoolClass)) continue;
         for (const member of schoolClass.members) {
-          const own = member.user.sub === caller.userSub;
+          const own = acting.includes(member.user.sub);
           if (!own && !taught.includes(schoolClass)) continue;
           const entry = users.get(member.user.sub) ?? {
             userId: member.user.sub,
