@@ -75,7 +75,9 @@ const broken: OrganisationRecords = {
   listOrganisations: () => Promise.reject(new CacheException()),
 };
 
-const directory = new SchoolDirectoryRepository(stored, new FakeTime(now));
+/** The teacher's session: her answer named everyone of the record. */
+const teacherSession = { sessionUserIds: ['u-teacher', 'u-diya', 'u-new'] };
+const directory = new SchoolDirectoryRepository(stored, new FakeTime(now), teacherSession);
 const placeholderNow = new DateTime(now, false);
 const placeholderClass = new SchoolClass({
   classId: '0',
@@ -186,8 +188,60 @@ describe('the directory of the stored organisation records', () => {
     expect(teacher.classes[0]!.activities).toEqual([hindiQuiz, hindiL1]);
   });
 
+  test.each([
+    {
+      name: 'a guest: nobody',
+      session: [],
+      users: [],
+      summary: new SelectionSummary(placeholderUser, placeholderClass, 0, 0),
+    },
+    {
+      name: 'a parent of one child: the child alone',
+      session: ['u-diya'],
+      users: [student],
+      summary: new SelectionSummary(placeholderUser, placeholderClass, 1, 0),
+    },
+    {
+      name: 'a parent of two: both children, in stored order',
+      session: ['u-new', 'u-diya'],
+      users: [student, newcomer],
+      summary: new SelectionSummary(placeholderUser, placeholderClass, 2, 0),
+    },
+    {
+      name: 'the teacher: everyone',
+      session: teacherSession.sessionUserIds,
+      users: [teacher, student, newcomer],
+      summary: new SelectionSummary(teacher, teacher.classes[0], 3, 2),
+    },
+  ])(
+    "only users the session may act as: $name; the teacher's entry stays in the record",
+    async ({ session, users, summary }) => {
+      const scoped = new SchoolDirectoryRepository(stored, new FakeTime(now), {
+        sessionUserIds: session,
+      });
+      const teacherAllowed = session.includes('u-teacher');
+      expect(await scoped.usersOf('org-sunrise')).toEqual(success(users));
+      expect(await scoped.selectedClassView('org-sunrise', 'u-teacher', 'c1')).toEqual(
+        success(summary),
+      );
+      expect(await scoped.user('org-sunrise', 'u-teacher')).toEqual(
+        success(teacherAllowed ? teacher : placeholderUser),
+      );
+      expect(await scoped.classesOf('org-sunrise', 'u-teacher')).toEqual(
+        success(teacherAllowed ? teacher.classes : []),
+      );
+      expect(await scoped.selectedClass('org-sunrise', 'u-teacher', 'c1')).toEqual(
+        success(teacherAllowed ? teacher.classes[0] : placeholderClass),
+      );
+      expect(await scoped.assignmentsOf('org-sunrise', 'u-teacher', 'c1')).toEqual(
+        success(teacherAllowed ? [hindiQuiz, hindiL1] : []),
+      );
+      expect(records.get('org-sunrise')?.users).toEqual([teacher, student, newcomer]);
+    },
+  );
+
   test('a storage failure answers CacheFailure for every query', async () => {
-    const failing = new SchoolDirectoryRepository(broken, new FakeTime(now));
+    const failing = new SchoolDirectoryRepository(broken, new FakeTime(now), teacherSession);
     const answers = await Promise.all([
       failing.selectedClass('org-sunrise', 'u-teacher', 'c1'),
       failing.selectedClassView('org-sunrise', 'u-teacher', 'c1'),

@@ -14,6 +14,11 @@ import type { SchoolDataBoxStore } from '../storage/boxes/SchoolDataBoxStore.ts'
 /** What the directory reads of the organisation box. */
 export type OrganisationRecords = Pick<SchoolDataBoxStore, 'read' | 'listOrganisations'>;
 
+/** Whom the signed-in account may act as (the configuration keeps it with the session). */
+export interface SessionUsers {
+  readonly sessionUserIds: readonly string[];
+}
+
 /** The selected user and class of an organisation with the counts the settings show. */
 export class SelectionSummary extends ValueObject {
   constructor(
@@ -39,11 +44,16 @@ export function placeholderUser(): SchoolUser {
  * The organisation, user, class and assignment lists of the school organisations held on the
  * device. Every call reads the organisation box anew and asks nothing of the network; a storage
  * failure answers `CacheFailure`.
+ *
+ * A stored record holds everyone who ever signed in on the device (merges keep users); the
+ * directory answers only the users the signed-in account may act as, and a user outside them
+ * as if the record lacked the user.
  */
 export class SchoolDirectoryRepository {
   constructor(
     private readonly records: OrganisationRecords,
     private readonly clock: Clock,
+    private readonly session: SessionUsers,
   ) {}
 
   /** The user's class with that id, else the placeholder class. */
@@ -77,7 +87,7 @@ export class SchoolDirectoryRepository {
       return new SelectionSummary(
         user,
         classId === undefined ? undefined : this.findClass(user, classId),
-        record.users?.length ?? 0,
+        this.usersIn(record).length,
         user.classes.length,
       );
     });
@@ -103,7 +113,7 @@ export class SchoolDirectoryRepository {
   usersOf(organisationKey: string): Promise<Result<SchoolUser[], Failure>> {
     return repositoryCall(async () => {
       const record = await this.records.read(organisationKey);
-      return (record?.users ?? []).map(
+      return this.usersIn(record).map(
         (user) => new SchoolUser(user.userId, user.userName, user.classes.map(copyOfClass)),
       );
     });
@@ -113,7 +123,7 @@ export class SchoolDirectoryRepository {
   classesOf(organisationKey: string, userId: string): Promise<Result<SchoolClass[], Failure>> {
     return repositoryCall(async () => {
       const record = await this.records.read(organisationKey);
-      const user = record?.users?.find((candidate) => candidate.userId === userId);
+      const user = this.usersIn(record).find((candidate) => candidate.userId === userId);
       return (user?.classes ?? []).map(copyOfClass);
     });
   }
@@ -126,14 +136,22 @@ export class SchoolDirectoryRepository {
   ): Promise<Result<ClassAssignment[], Failure>> {
     return repositoryCall(async () => {
       const record = await this.records.read(organisationKey);
-      const user = record?.users?.find((candidate) => candidate.userId === userId);
+      const user = this.usersIn(record).find((candidate) => candidate.userId === userId);
       const schoolClass = user?.classes.find((candidate) => candidate.classId === classId);
       return [...(schoolClass?.activities ?? [])];
     });
   }
 
   private findUser(record: SchoolLoginRecord | undefined, userId: string | undefined): SchoolUser {
-    return record?.users?.find((user) => user.userId === userId) ?? placeholderUser();
+    return this.usersIn(record).find((user) => user.userId === userId) ?? placeholderUser();
+  }
+
+  /** The record's users that the signed-in account may act as, in stored order. */
+  private usersIn(record: SchoolLoginRecord | undefined): SchoolUser[] {
+    const allowed = this.session.sessionUserIds;
+    return (record?.users ?? []).filter(
+      (user) => user.userId !== undefined && allowed.includes(user.userId),
+    );
   }
 
   /** The placeholder class stands in for an id the user lacks (records always hold a list). */

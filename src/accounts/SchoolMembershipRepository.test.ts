@@ -6,6 +6,7 @@ import { failed, success } from '../frame/values/Result.ts';
 import { ManualConnectivityChecker } from '../platform/network/ManualConnectivityChecker.ts';
 import {
   child,
+  newcomer,
   schoolId,
   schoolRecord,
   teacher,
@@ -18,9 +19,15 @@ const record = schoolRecord([teacher, child]);
 describe('the school of a member who signs in', () => {
   test.each([
     {
-      name: 'a member: the record is merged and the membership answered',
+      name: 'a member: the record is merged, the member and everyone the answer names answered',
       answer: () => Promise.resolve(record),
-      result: success(new SchoolMembership(schoolId, child)),
+      result: success(new SchoolMembership(schoolId, child, ['u-asha', 'u-diya'])),
+      merged: [schoolId],
+    },
+    {
+      name: "a parent signing in for two children: the first child, and both children's ids",
+      answer: () => Promise.resolve(schoolRecord([newcomer, teacher])),
+      result: success(new SchoolMembership(schoolId, newcomer, ['u-new', 'u-asha'])),
       merged: [schoolId],
     },
     {
@@ -30,8 +37,8 @@ describe('the school of a member who signs in', () => {
       merged: [],
     },
     {
-      name: 'a record that does not list the user: nothing stored',
-      answer: () => Promise.resolve(schoolRecord([teacher])),
+      name: 'a record that names nobody: nothing stored',
+      answer: () => Promise.resolve(schoolRecord([])),
       result: success(undefined),
       merged: [],
     },

@@ -49,14 +49,16 @@ import {
 import { ashaRecord, ScriptedIdentity, serviceError } from './testing/scriptedIdentity.testing.ts';
 
 const asha = SignedInUser.fromRecord(ashaRecord)!;
-const membership = new SchoolMembership('org-sunrise', new SchoolUser('sub-asha', 'Asha', []));
+const membership = new SchoolMembership('org-sunrise', new SchoolUser('sub-asha', 'Asha', []), [
+  'sub-asha',
+]);
 const typed = '  Asha@School.test ';
 const email = 'asha@school.test';
 const unconfirmed = IdentityUserRecord.of({ email, emailVerified: false });
 
 /** The school step of a sign-in: the join's answer, the selections made, the errors reported. */
 function schoolSignIn(joined: () => Promise<Result<SchoolMembership | undefined, Failure>>) {
-  const selected: SchoolMembership[] = [];
+  const selected: (SchoolMembership | string)[] = [];
   const reported: unknown[] = [];
   const signedOut: string[] = [];
   const school: SchoolSignIn = {
@@ -64,6 +66,10 @@ function schoolSignIn(joined: () => Promise<Result<SchoolMembership | undefined,
     selection: {
       selectMember: (membership) => {
         selected.push(membership);
+        return Promise.resolve();
+      },
+      selectOwnAccount: (userId) => {
+        selected.push(`own account ${userId}`);
         return Promise.resolve();
       },
     },
@@ -306,6 +312,14 @@ describe('sign-in controller', () => {
       joined: () => Promise.resolve(success(membership)),
       state: new SignedInState(asha),
       selected: [membership],
+      reported: 0,
+      signedOut: false,
+    },
+    {
+      name: 'an account outside any school: it acts as itself only',
+      joined: outsideSchool,
+      state: new SignedInState(asha),
+      selected: ['own account sub-asha'],
       reported: 0,
       signedOut: false,
     },

@@ -52,9 +52,12 @@ export const alreadyRegisteredTitle = 'Already Registered';
 export const alreadyRegisteredText =
   'You have already registered. Please enter your password to sign in.';
 
-/** Makes a school member who signed in the device's selected organisation, user and class. */
+/** What a sign-in selects on the device, and whom the signed-in account may act as. */
 export interface SchoolSelection {
+  /** A school member: the users its answer names, the member with its first class, the school. */
   selectMember(membership: SchoolMembership): Promise<void>;
+  /** An account outside any school: itself only, and nothing of a school stays selected. */
+  selectOwnAccount(userId: string): Promise<void>;
 }
 
 /** A school and its selections to bring along at sign-in. */
@@ -118,7 +121,8 @@ export class SignInController extends StateController<SignInControllerEvent, Sig
     try {
       const joined = await this.school.joinSchool.call(user.id);
       if (!joined.ok) return failureText(joined.failure);
-      if (joined.value !== undefined) await this.school.selection.selectMember(joined.value);
+      if (joined.value === undefined) await this.school.selection.selectOwnAccount(user.id);
+      else await this.school.selection.selectMember(joined.value);
       return undefined;
     } catch (error) {
       // An unreadable record or a selection that could not be stored.

@@ -77,7 +77,12 @@ export async function initAccountModule({
   );
   locator.registerLazySingleton(
     SchoolDirectoryRepository,
-    () => new SchoolDirectoryRepository(locator.get(SchoolDataBoxStore), platform.clock),
+    () =>
+      new SchoolDirectoryRepository(
+        locator.get(SchoolDataBoxStore),
+        platform.clock,
+        locator.get(ConfigSingleton),
+      ),
   );
   locator.registerFactory(
     LevelGroupSelectionController,

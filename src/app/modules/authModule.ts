@@ -18,6 +18,7 @@ import {
   PasswordVisibilityController,
 } from '../../accounts/formControllers.ts';
 import { SessionController } from '../../accounts/SessionController.ts';
+import { sessionEnding } from '../../accounts/sessionEnding.ts';
 import { SchoolMembershipRepository } from '../../accounts/SchoolMembershipRepository.ts';
 import { SignInController } from '../../accounts/SignInController.ts';
 import { BackendSchoolRecordRemoteSource } from '../../backend/SchoolRecordRemoteSource.ts';
@@ -85,6 +86,8 @@ export async function initAuthModule({
   const auth = await boxStore.openBox<string>(identityTokenBoxName, { lazy: false, cipher });
   locator.registerLazySingleton(authBoxKey, () => auth);
   const auths = () => locator.get(AuthRepository);
+  const endingSession = () =>
+    sessionEnding(locator.get(identityServiceKey), () => locator.get(ConfigSingleton));
   locator.registerLazySingleton(SignInUseCase, () => new SignInUseCase(auths()));
   locator.registerLazySingleton(SignUpUseCase, () => new SignUpUseCase(auths()));
   locator.registerLazySingleton(
@@ -129,8 +132,9 @@ export async function initAuthModule({
           // Looked up when a member signs in: it works on the root container's session.
           selection: {
             selectMember: (member) => locator.get(SelectionChoices).selectMember(member),
+            selectOwnAccount: (userId) => locator.get(SelectionChoices).selectOwnAccount(userId),
           },
-          identity: locator.get(identityServiceKey),
+          identity: endingSession(),
           reportError: nonFatalReporter(platform.crashReporter, 'school at sign-in'),
         },
       ),
@@ -158,7 +162,7 @@ export async function initAuthModule({
         locator.get(CurrentUserUseCase),
         locator.get(SessionValidUseCase),
         locator.get(SchoolDataBoxStore),
-        locator.get(identityServiceKey),
+        endingSession(),
       ),
   );
   locator.registerFactory(FormTitleController, () => new FormTitleController());

@@ -237,6 +237,7 @@ describe('ConfigSingleton', () => {
     const first = start();
     first.organisations = [school([['AppTitle', 'Hill Readers']])];
     await first.config.setOrganisation(hillId);
+    await first.config.setSessionUsers(['u-1', 'u-2']);
     await first.config.setUser('u-1');
     await first.config.setClass(
       new SchoolClass({ classId: 'c-1', roleName: 'teacher', activities: [] }),
@@ -278,6 +279,36 @@ describe('ConfigSingleton', () => {
     });
     expect(second.config.scripts).toBe(second.config.defaultScripts);
     expect(second.sessionScripts.entries).toBe(second.config.defaultScripts);
+  });
+
+  test.each([
+    { name: 'a selection of another account', session: ['u-2'] },
+    { name: 'no session', session: [] },
+  ])('$name counts as no user, class and role, and stays stored as it was', async ({ session }) => {
+    const first = start();
+    await first.config.setSessionUsers(['u-1']);
+    await first.config.setUser('u-1');
+    await first.config.setClass(
+      new SchoolClass({ classId: 'c-1', roleName: 'teacher', activities: [] }),
+    );
+    await first.config.setSessionUsers(session);
+    const none = {
+      selectedUserId: undefined,
+      selectedClassId: undefined,
+      selectedClassRole: undefined,
+    };
+    expect(first.config).toMatchObject(none);
+
+    const second = await restart(first);
+    await second.config.load();
+    expect(second.config).toMatchObject({ ...none, sessionUserIds: session });
+    expect(
+      await Promise.all(
+        ['selected-userId', 'selected-classId', 'selected-class-role'].map((key) =>
+          second.settings.read(key),
+        ),
+      ),
+    ).toEqual(['u-1', 'c-1', 'teacher']);
   });
 
   test('a cleared class leaves no class and no role, also after a restart', async () => {

@@ -11,7 +11,7 @@ import { buildContentSettings } from './contentSettings.ts';
 import { defaultScriptEntries } from './defaultScripts.ts';
 import { ScriptEntry } from './ScriptEntry.ts';
 import type { ScriptList } from './ScriptList.ts';
-import { levelGroupSelectionKey, selectionKeys } from './selectionKeys.ts';
+import { levelGroupSelectionKey, selectionKeys, sessionUsersKey } from './selectionKeys.ts';
 
 /** What the load asks of the organisation box: the organisation of every stored record. */
 export interface OrganisationListing {
@@ -99,6 +99,12 @@ export class ConfigSingleton {
   selectedClassId: string | undefined;
   selectedClassRole: string | undefined;
   organisations: OrganisationItem[] | undefined;
+  /**
+   * The school users the signed-in account may act as: what its sign-in answer named, its own id
+   * for an account outside a school, nobody without a session. A stored selection of anyone else
+   * is not taken: the device may keep users of every account that ever signed in on it.
+   */
+  sessionUserIds: readonly string[] = [];
 
   /**
    * The five default scripts, made once with the object. While the default organisation is
@@ -174,6 +180,13 @@ export class ConfigSingleton {
   async setOrganisation(orgId: string): Promise<void> {
     this.selectedOrganisationId = orgId;
     await this.settings.write(selectionKeys.organisation, orgId);
+  }
+
+  /** Keeps the users the signed-in account may act as; a selection outside them stops counting. */
+  async setSessionUsers(userIds: readonly string[]): Promise<void> {
+    this.sessionUserIds = [...userIds];
+    this.withholdForeignSelection();
+    await this.settings.writeValue(sessionUsersKey, [...userIds]);
   }
 
   async setUser(userId: string): Promise<void> {
@@ -262,6 +275,8 @@ export class ConfigSingleton {
     this.selectedUserId = await this.readSelection(selectionKeys.user);
     this.selectedClassId = await this.readSelection(selectionKeys.schoolClass);
     this.selectedClassRole = await this.readSelection(selectionKeys.classRole);
+    this.sessionUserIds = textsOf(await this.settings.readValue(sessionUsersKey));
+    this.withholdForeignSelection();
 
     if (this.isDefaultOrganisation({ orgId: this.selectedOrganisationId })) {
       this.scripts = this.defaultScripts;
@@ -312,11 +327,29 @@ export class ConfigSingleton {
     return ConfigSingleton.defaultContentBaseUrl;
   }
 
+  /**
+   * A selected user the account may not act as counts as no user, class and role: the stored
+   * selection stays as it is, for the account it belongs to.
+   */
+  private withholdForeignSelection(): void {
+    const userId = this.selectedUserId;
+    if (userId === undefined || this.sessionUserIds.includes(userId)) return;
+    this.selectedUserId = undefined;
+    this.selectedClassId = undefined;
+    this.selectedClassRole = undefined;
+  }
+
   /** A stored selection; none when never stored or stored as none (read back as "null"). */
   private async readSelection(key: string): Promise<string | undefined> {
     const text = await this.settings.read(key);
     return text === undefined || text === 'null' ? undefined : text;
   }
+}
+
+/** The texts of a stored list; anything else, or nothing stored, is an empty list. */
+function textsOf(stored: JsonValue | undefined): string[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((entry): entry is string => typeof entry === 'string');
 }
 
 function isSecureContentBase(value: string): boolean {

@@ -11,3 +11,9 @@ export const selectionKeys = {
 export function levelGroupSelectionKey(scriptId: string | undefined): string {
   return `selected-activity-level-group${scriptId ?? 'null'}`;
 }
+
+/**
+ * The school user ids the signed-in account may act as, as its own sign-in answer named them: a
+ * JSON list of texts, kept with the session and emptied when it ends.
+ */
+export const sessionUsersKey = 'session-userIds';

@@ -9,6 +9,8 @@ import { FakeTime } from '../../platform/time/FakeTime.ts';
 
 /** A school of three users: a teacher with two classes, a child with one, a newcomer with none. */
 export const schoolId = 'org-sunrise';
+/** The id the fakes count as the default organisation's. */
+export const defaultOrganisationKey = 'org-default';
 
 export function schoolClass(
   classId: string,
@@ -52,10 +54,16 @@ export function schoolRecord(users: SchoolUser[]): SchoolLoginRecord {
   });
 }
 
-/** The directory over stored records by organisation id; `failing` makes every read throw. */
+/** The users the teacher's sign-in answer names: all three. */
+export const teacherSession: readonly string[] = ['u-asha', 'u-diya', 'u-new'];
+
+/**
+ * The directory over stored records by organisation id, for a session that may act as
+ * `sessionUserIds` (the teacher's by default); `failing` makes every read throw.
+ */
 export function directoryOf(
   records: ReadonlyMap<string, SchoolLoginRecord>,
-  options: { failing?: Error } = {},
+  options: { failing?: Error; sessionUserIds?: readonly string[] } = {},
 ): SchoolDirectoryRepository {
   const read = (key: string) => {
     if (options.failing) return Promise.reject(options.failing);
@@ -70,14 +78,16 @@ export function directoryOf(
           : Promise.resolve([...records.values()].map((record) => record.organization)),
     },
     new FakeTime(1_780_000_000_000),
+    { sessionUserIds: options.sessionUserIds ?? teacherSession },
   );
 }
 
-/** The selections as the pickers change them, kept in memory. */
+/** The selections as the pickers change them, kept in memory, in the teacher's session. */
 export class SelectionsInMemory {
   selectedUserId: string | undefined;
   selectedClassId: string | undefined;
   selectedClassRole: string | undefined;
+  sessionUserIds: readonly string[] = teacherSession;
 
   constructor(
     public selectedOrganisationId: string,
@@ -85,6 +95,15 @@ export class SelectionsInMemory {
   ) {
     this.selectedUserId = start.userId;
     this.selectedClassId = start.classId;
+  }
+
+  isDefaultOrganisation(): boolean {
+    return this.selectedOrganisationId === defaultOrganisationKey;
+  }
+
+  setSessionUsers(userIds: readonly string[]): Promise<void> {
+    this.sessionUserIds = userIds;
+    return Promise.resolve();
   }
 
   setUser(userId: string): Promise<void> {

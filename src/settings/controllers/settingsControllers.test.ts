@@ -313,7 +313,7 @@ describe('choosing in the pickers', () => {
       return Promise.resolve();
     });
     await new SelectionChoices(config, session).selectMember(
-      new SchoolMembership(schoolId, member),
+      new SchoolMembership(schoolId, member, [member.userId!]),
     );
     expect([config.selectedUserId, config.selectedClassId, config.selectedClassRole]).toEqual(
       stored,

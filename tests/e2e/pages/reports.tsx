@@ -109,13 +109,14 @@ async function reportsLocator(
   config.selectedUserId = schoolUser?.userId;
   config.selectedClassId = schoolClass?.classId;
   config.selectedClassRole = schoolClass?.roleName;
+  config.sessionUserIds = (record.users ?? []).flatMap((member) => member.userId ?? []);
 
   locator.registerLazySingleton(ConfigSingleton, () => config);
   locator.registerLazySingleton(identityServiceKey, () => identity);
   locator.registerLazySingleton(httpClientKey, () => http);
   locator.registerLazySingleton(HttpErrorReporter, () => new HttpErrorReporter(crashes));
   locator.registerLazySingleton(networkInfoKey, () => networkInfo);
-  const directory = new SchoolDirectoryRepository(organisations, new SystemClock());
+  const directory = new SchoolDirectoryRepository(organisations, new SystemClock(), config);
   locator.registerFactory(
     ReportsMenuController,
     () => new ReportsMenuController(new SelectedClassUseCase(directory), config),
