@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { sampleChildren, sampleUsers } from '../../local-backend/sampleUsers';
+import { activityTile, backButton, byKey } from '../support/appLocators';
 import { heardThrough, noteAppSounds, soundsNoted } from '../support/appSounds';
 import { startAppSession, type AppSession } from '../support/appSession';
 import { readAppSettings } from '../support/appSettings';
@@ -11,14 +12,10 @@ import { settledScreenshot } from '../support/screenshots';
 // profile. The device keeps the school's record of everyone who signed in there, but the parent
 // may act only as her own child; the teacher, back again, has her whole class.
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const shownPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const tile = (page: Page, activityId: string) => byKey(page, `activity_tile_${activityId}`);
-const back = (page: Page) =>
-  page.locator('section[data-route]:not([hidden])').getByRole('button', { name: 'Back' });
 const input = (page: Page, key: string) => byKey(page, key).locator('input');
 const progressOf = (page: Page, activityId: string) =>
-  tile(page, activityId).getByRole('progressbar').getAttribute('aria-valuenow');
+  activityTile(page, activityId).getByRole('progressbar').getAttribute('aria-valuenow');
 
 const { teacher, studentDiya: parent, parentOfTwo } = sampleUsers;
 const teachersClass = ['Asha Mehta', 'Diya', 'diya', 'Arjun'];
@@ -94,15 +91,15 @@ describe.each(['tablet', 'phone'] as const)('a shared %s', (device) => {
       await signInThroughApp(app, teacher);
       await shownPage(app, 'ActivityPage').waitFor();
       await byKey(app, 'home_tab_school').waitFor();
-      await tile(app, 'hi-a05').tap();
+      await activityTile(app, 'hi-a05').tap();
       await byKey(app, 'chart_grid').waitFor();
       const since = await soundsNoted(app);
-      await app.getByRole('button', { name: 'नमक' }).tap();
+      await app.getByRole('button', { name: 'घर' }).tap();
       await byKey(app, 'card_detail_word').waitFor();
       await heardThrough(app, since);
-      await back(app).tap();
+      await backButton(app).tap();
       await byKey(app, 'chart_grid').waitFor();
-      await back(app).tap();
+      await backButton(app).tap();
       await expect.poll(() => progressOf(app, 'hi-a05')).toBe('1');
       expect(await whoIsLearning(app)).toEqual(teachersClass);
       await signOut(app);
