@@ -46,6 +46,8 @@ async function call(credentials: IssuedCredentials, spec: SignedRequestSpec) {
 
 type Json = Record<string, unknown> & Record<number, unknown>;
 const list = (value: unknown) => value as Json[];
+const progressRead = (userId: string, classId: string) =>
+  ({ method: 'GET', path: '/progress/userprogress', query: { userId, classId } }) as const;
 const object = (value: unknown) => value as Json;
 
 describe('content endpoints', () => {
@@ -685,20 +687,12 @@ describe('refusals', () => {
     [
       'a guest reading progress',
       () => guest,
-      {
-        method: 'GET',
-        path: '/progress/userprogress',
-        query: { userId: sampleUsers.studentDiya.sub, classId: 'cls-hi-1a' },
-      },
+      progressRead(sampleUsers.studentDiya.sub, 'cls-hi-1a'),
     ],
     [
       'a student reading progress in a class she is not in',
       () => diya,
-      {
-        method: 'GET',
-        path: '/progress/userprogress',
-        query: { userId: sampleUsers.studentDiya.sub, classId: 'cls-other' },
-      },
+      progressRead(sampleUsers.studentDiya.sub, 'cls-other'),
     ],
     [
       'a guest reading school content',
@@ -719,20 +713,12 @@ describe('refusals', () => {
     [
       "a parent of two reading another child's progress",
       () => parentOfTwo,
-      {
-        method: 'GET',
-        path: '/progress/userprogress',
-        query: { userId: sampleUsers.studentDiya.sub, classId: 'cls-hi-1a' },
-      },
+      progressRead(sampleUsers.studentDiya.sub, 'cls-hi-1a'),
     ],
     [
-      "a parent of two reading a child's progress in a class of the other child only",
+      "a parent of two reading a child's progress in a class the child is not in",
       () => parentOfTwo,
-      {
-        method: 'GET',
-        path: '/progress/userprogress',
-        query: { userId: sampleChildren.riya.sub, classId: 'cls-hi-1a' },
-      },
+      progressRead(sampleChildren.riya.sub, 'cls-hi-1a'),
     ],
     [
       'a guest reading school quiz levels',
