@@ -94,6 +94,7 @@ async function fillDevice(run: AppRun): Promise<string> {
   await locator.get(JsonCacheTable).put('apiorg-1ActivityLevel1', { data: [] });
   const config = locator.get(ConfigSingleton);
   await config.setOrganisation('org-1');
+  await config.setSessionUsers([userSub ?? '']);
   await config.setUser(userSub ?? '');
   await config.selectScript('1');
   return userSub ?? '';
@@ -166,6 +167,7 @@ test('a deleted account is gone, cannot sign in, and leaves none of its own data
       'selected-classId': '{"data":null}',
       'selected-class-role': '{"data":null}',
       'selected-skrib': '{"data":null}',
+      'session-userIds': '{"data":[]}',
     },
   });
   expect(await later.locator.get(identityServiceKey).isSessionValid()).toBe(false);

@@ -266,6 +266,7 @@ describe('ConfigSingleton', () => {
     await second.config.resetSelections();
     expect(second.firstPage.paintsWelcome()).toBe(true);
     expect(await second.settings.read('selected-userId')).toBe('null');
+    expect(await second.settings.readValue('session-userIds')).toEqual([]);
     expect(await second.settings.read('selected-skrib')).toBe('null');
     expect(await second.config.readSelectedScript()).toBeUndefined();
     expect(second.config).toMatchObject({

@@ -295,6 +295,8 @@ export class ConfigSingleton {
     await this.settings.write(selectionKeys.user, null);
     await this.settings.write(selectionKeys.schoolClass, null);
     await this.settings.write(selectionKeys.classRole, null);
+    // Nobody to act as: the reset follows the end of a session.
+    await this.settings.writeValue(sessionUsersKey, []);
     await this.writeSelectedScript(undefined);
     this.scripts = this.defaultScripts;
     const sessionScripts = this.collaborators.sessionScripts?.();
