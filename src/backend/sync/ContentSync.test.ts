@@ -284,7 +284,9 @@ describe('a sync that fails ends quietly and keeps the stored list', () => {
 describe('the flags for the home page', () => {
   const newer = [new AppVersionInfo('2.0.0', 'iOS'), new AppVersionInfo('1.10.0', 'Android')];
 
-  test.each<{ name: string; script: Script; published: SyncState[] }>([
+  const beta = [new AppVersionInfo('1.9.1-beta', 'Android')];
+
+  test.each<{ name: string; script: Script; versions?: AppVersionInfo[]; published: SyncState[] }>([
     { name: 'the web app, terms unchanged', script: {}, published: [] },
     {
       name: 'the web app, terms changed',
@@ -311,6 +313,19 @@ describe('the flags for the home page', () => {
       script: { installedApp: { os: 'iOS', version: '1.10.0' }, termsChanged: true },
       published: [new SyncState(true, true)],
     },
+    // A version the numbers cannot read is compared as text, and the terms are still checked.
+    {
+      name: 'Android 1.9.0 against 1.9.1-beta, terms changed',
+      script: { installedApp: { os: 'Android', version: '1.9.0' }, termsChanged: true },
+      versions: beta,
+      published: [new SyncState(true, true)],
+    },
+    {
+      name: 'Android 2.0.0 against 1.9.1-beta, terms changed',
+      script: { installedApp: { os: 'Android', version: '2.0.0' }, termsChanged: true },
+      versions: beta,
+      published: [new SyncState(false, true)],
+    },
     {
       name: 'a platform the list does not name',
       script: { installedApp: { os: 'Windows', version: '1.0.0' }, termsChanged: true },
@@ -321,10 +336,10 @@ describe('the flags for the home page', () => {
       script: { termsChanged: new Error('unreadable') },
       published: [],
     },
-  ])('$name', async ({ script, published: expected }) => {
+  ])('$name', async ({ script, versions = newer, published: expected }) => {
     const { sync, published, settings } = syncWith({
       ...script,
-      answer: changeList({ version: '1' }, newer),
+      answer: changeList({ version: '1' }, versions),
     });
     await expect(sync.run(org)).resolves.toBeUndefined();
     expect(published).toEqual(expected);

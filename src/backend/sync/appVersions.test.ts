@@ -22,8 +22,18 @@ describe('versions compared by their numbers', () => {
     expect(compareVersions(a, b)).toBe(0);
   });
 
-  test.each(['', '2.x.0', '2..1', '2.1.0-beta', 'v2'])('"%s" is refused', (text) => {
-    expect(() => compareVersions(text, '1.0.0')).toThrow(/not a version/);
+  // A version the numbers cannot read is compared as text, character code by character code.
+  test.each([
+    { a: '1.9.1-beta', b: '1.9.0', sign: 1 },
+    { a: '1.9.1-beta', b: '1.9.1', sign: 1 },
+    { a: '1.9.1-beta', b: '1.10.0', sign: 1 },
+    { a: '1.9.1-beta', b: '2.0.0', sign: -1 },
+    { a: '2.1.0', b: 'v2.1.0', sign: -1 },
+    { a: '2.x.0', b: '2.x.0', sign: 0 },
+    { a: '', b: '1.0.0', sign: -1 },
+  ])('$a against $b compares as text: $sign', ({ a, b, sign }) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+    expect(Math.sign(compareVersions(b, a))).toBe(-sign || 0);
   });
 });
 

@@ -8,22 +8,22 @@ export interface InstalledApp {
   readonly version: string;
 }
 
-/** The numbers of a dotted version text; a text that is not numbers and dots is refused. */
-function versionNumbers(version: string): number[] {
+/** The numbers of a dotted version text; none for a text that is not only numbers and dots. */
+function versionNumbers(version: string): number[] | undefined {
   const parts = version.trim().split('.');
-  if (!parts.every((part) => /^\d+$/.test(part))) {
-    throw new Error(`"${version}" is not a version of numbers and dots.`);
-  }
-  return parts.map(Number);
+  return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : undefined;
 }
 
 /**
  * Compares two versions number by number, so 1.10.0 is newer than 1.9.0; a missing trailing
- * number counts as 0 (2.1 is 2.1.0). Negative when `a` is older, positive when newer.
+ * number counts as 0 (2.1 is 2.1.0). A version that is not only numbers and dots (1.9.1-beta)
+ * falls back to comparing the texts code unit by code unit. Negative when `a` is older,
+ * positive when newer.
  */
 export function compareVersions(a: string, b: string): number {
   const left = versionNumbers(a);
   const right = versionNumbers(b);
+  if (left === undefined || right === undefined) return a < b ? -1 : a > b ? 1 : 0;
   for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
     const difference = (left[index] ?? 0) - (right[index] ?? 0);
     if (difference !== 0) return difference;
