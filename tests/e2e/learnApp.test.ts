@@ -120,6 +120,50 @@ describe('a guest on the development server, which mounts every page twice', () 
   });
 });
 
+const iPhoneUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+describe('a guest on an iPhone', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startAppSession({ device: 'phone', userAgent: iPhoneUserAgent });
+    // Safari's audio session, which Chromium has not: it notes each type it is given.
+    await session.context.addInitScript(() => {
+      const given: string[] = [];
+      let type = 'auto';
+      const audioSession = {
+        get type() {
+          return type;
+        },
+        set type(value: string) {
+          type = value;
+          given.push(value);
+        },
+        given,
+      };
+      Object.defineProperty(navigator, 'audioSession', { value: audioSession });
+    });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('the audio session is asked to mix with other sounds before the activities play', async () => {
+    const app = await session.openApp();
+    await byKey(app, 'continue_as_guest').tap();
+    await byKey(app, 'language_1').tap();
+    await activityTile(app, 'hi-a05').waitFor();
+    const given = () =>
+      app.evaluate(
+        () => (navigator as unknown as { audioSession: { given: string[] } }).audioSession.given,
+      );
+    await expect.poll(given).toContain('ambient');
+    expect(new Set(await given())).toEqual(new Set(['ambient']));
+    await app.close();
+  });
+});
+
 describe('a school student on a phone', () => {
   let session: AppSession;
   beforeAll(async () => {

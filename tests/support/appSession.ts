@@ -15,6 +15,8 @@ export type DeviceName = keyof typeof devices;
 
 export interface AppSessionOptions extends ServedAppOptions {
   readonly device?: DeviceName;
+  /** The browser's user agent; Chromium's own by default. */
+  readonly userAgent?: string;
 }
 
 /**
@@ -46,6 +48,7 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
     ...devices[options.device ?? 'phone'],
     isMobile: true,
     hasTouch: true,
+    ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
   return {
     baseUrl: served.url,

@@ -1,5 +1,5 @@
 import { ActivitySessionController } from '../../activities/ActivitySessionController.ts';
-import { AudioService } from '../../backend/media/AudioService.ts';
+import { AudioService, registerAudioService } from '../../backend/media/AudioService.ts';
 import { MediaCacheManager } from '../../backend/media/MediaCacheManager.ts';
 import { HomeController } from '../../activities/home/HomeController.ts';
 import { LoadStudentLevelGroupsUseCase } from '../../activities/levelGroups/LoadStudentLevelGroupsUseCase.ts';
@@ -15,7 +15,6 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { KeyValueSettings } from '../../storage/sql/KeyValueSettings.ts';
 import { FirstPageHint } from '../startup/FirstPageHint.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
-import { DeviceKind } from '../../frame/ui/scaling/DeviceKind.ts';
 import { globalTag } from '../../frame/locator/RootContainer.ts';
 import { registerRootForwarder } from '../../frame/locator/rootForwarder.ts';
 import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.ts';
@@ -111,14 +110,15 @@ export async function initCoreModule({
         clock: platform.clock,
       }),
   );
-  locator.registerLazySingleton(
-    AudioService,
+  registerAudioService(
+    locator,
     () =>
       new AudioService({
         createPlayer: AudioService.playersOver(platform.audio),
         mediaFiles: locator.get(MediaCacheManager),
         cdnOrigin: new URL(ConfigSingleton.cdnBaseUrl).origin,
-        isIos: () => DeviceKind.current().isIos,
+        // The device kind's iOS flag: the same test of the platform.
+        isIos: () => platform.os === 'ios',
         setAudioContext: (context) => platform.audio.setAudioContext(context),
         reportError: nonFatalReporter(platform.crashReporter, 'audio'),
       }),

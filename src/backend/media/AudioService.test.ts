@@ -2,12 +2,12 @@ import { describe, expect, test } from 'vitest';
 import type { AudioSource, IosAudioContext } from '../../platform/audio/AudioPlayer.ts';
 import { AudioPlaybackError } from '../../platform/audio/AudioPlayer.ts';
 import { FakeAudioPlatform, FakeAudioPlayer } from '../../platform/audio/FakeAudioPlayer.ts';
-import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
+import { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import {
   AudioService,
-  audioService,
   iosAudioContext,
   RefusedAudioUrlError,
+  registerAudioService,
   type AudioPlayerRole,
 } from './AudioService.ts';
 import { MediaDownloadError, type CachedMedia } from './MediaCacheManager.ts';
@@ -437,20 +437,31 @@ test('over the platform, only the error player overlaps its sounds', () => {
   ]);
 });
 
-test("audioService gives the locator's one service and on iOS asks for the context each time", () => {
-  const platform = new FakeAudioPlatform();
-  appServiceLocator.registerLazySingleton(
-    AudioService,
-    () =>
-      new AudioService({
+// Pages and the session take the service from the locator: each lookup is a call of the
+// accessor, which on iOS sends the audio context once, and never elsewhere.
+test.each([
+  { isIos: true, sent: 3 },
+  { isIos: false, sent: 0 },
+])(
+  'three lookups of the one service on iOS $isIos send the context $sent times',
+  ({ isIos, sent }) => {
+    const platform = new FakeAudioPlatform();
+    const locator = new ServiceLocator();
+    let made = 0;
+    registerAudioService(locator, () => {
+      made += 1;
+      return new AudioService({
         createPlayer: AudioService.playersOver(platform),
         mediaFiles: noMediaFiles('not used'),
         cdnOrigin: localCdn,
-        isIos: () => true,
+        isIos: () => isIos,
         setAudioContext: (context) => platform.setAudioContext(context),
         reportError: () => undefined,
-      }),
-  );
-  expect(audioService()).toBe(audioService());
-  expect(platform.contexts).toEqual([iosAudioContext, iosAudioContext]);
-});
+      });
+    });
+    const first = locator.get(AudioService);
+    expect([locator.get(AudioService), locator.get(AudioService)]).toEqual([first, first]);
+    expect(made).toBe(1);
+    expect(platform.contexts).toEqual(Array.from({ length: sent }, () => iosAudioContext));
+  },
+);

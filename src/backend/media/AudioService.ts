@@ -1,4 +1,4 @@
-import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
+import type { ServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type {
   AudioPlatform,
@@ -246,9 +246,16 @@ export class AudioService {
   }
 }
 
-/** The app's one audio service; on iOS each call first asks for the audio context. */
-export function audioService(): AudioService {
-  const service = appServiceLocator.get(AudioService);
-  service.sendAudioContext();
-  return service;
+/**
+ * Registers the app's one audio service, made at its first lookup. Every lookup is a call of the
+ * accessor: on iOS it first asks for the audio context, so each page and the session that take
+ * the service from the locator send it once.
+ */
+export function registerAudioService(locator: ServiceLocator, create: () => AudioService): void {
+  let service: AudioService | undefined;
+  locator.registerFactory(AudioService, () => {
+    service ??= create();
+    service.sendAudioContext();
+    return service;
+  });
 }
