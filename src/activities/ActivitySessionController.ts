@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { contentLoadTimeoutMs, withinTimeout } from '../frame/async/withinTimeout.ts';
 import type { SelectedClassUseCase } from '../accounts/SelectedClassUseCase.ts';
 import type { ActivityDataRepository } from '../backend/ActivityDataRepository.ts';
 import {
@@ -53,8 +54,6 @@ export interface ActivitySessionOptions {
   /** The longest wait for activities or cards before the load counts as failed. */
   readonly loadTimeoutMs?: number;
 }
-
-const defaultLoadTimeoutMs = 30_000;
 
 /** A load of activities or cards that got no answer in time. */
 export class LoadTimeoutError extends Error {
@@ -368,14 +367,13 @@ export class ActivitySessionController {
   }
 
   private withinTimeout<T>(what: string, work: Promise<T>): Promise<T> {
-    const { timers, loadTimeoutMs = defaultLoadTimeoutMs } = this.options;
-    return new Promise<T>((resolve, reject) => {
-      const timer = timers.setTimeout(
-        () => reject(new LoadTimeoutError(what, loadTimeoutMs)),
-        loadTimeoutMs,
-      );
-      void work.then(resolve, reject).finally(() => timers.clear(timer));
-    });
+    const { timers, loadTimeoutMs = contentLoadTimeoutMs } = this.options;
+    return withinTimeout(
+      timers,
+      loadTimeoutMs,
+      () => work,
+      () => new LoadTimeoutError(what, loadTimeoutMs),
+    );
   }
 
   /** The failure a page shows for a load that went wrong. */

@@ -72,6 +72,8 @@ function session() {
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
     http: new FetchHttpClient(),
     clock: new SystemClock(),
+    timers: new SystemTimers(),
+    reportError: () => undefined,
   });
   const controller = ActivitySessionController.create(
     {

@@ -96,10 +96,13 @@ async function show(options: { width?: number; height?: number; offline?: boolea
   const cdn = new FakeCdn();
   cdn.files.set(contentUrl('pics/hi1a/swar/tile.png'), 'png');
   const locator = new ServiceLocator();
+  const time = new FakeTime();
   const cache = new MediaCacheManager({
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
     http: cdn.http,
-    clock: new FakeTime(),
+    clock: time,
+    timers: time,
+    reportError: () => undefined,
   });
   locator.registerLazySingleton(MediaCacheManager, () => cache);
   locator.registerLazySingleton(ActivityProgressBoxStore, () => store);

@@ -108,6 +108,8 @@ export async function initCoreModule({
         // Its own client, past the browser's HTTP cache: a forced download must reach the CDN.
         http: new FetchHttpClient({ bypassHttpCache: true }),
         clock: platform.clock,
+        timers: platform.timers,
+        reportError: nonFatalReporter(platform.crashReporter, 'media cache'),
       }),
   );
   registerAudioService(

@@ -88,6 +88,8 @@ function downloadBed(options: { contentBase?: string; http?: HttpClient } = {}) 
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
     http: options.http ?? new FetchHttpClient(),
     clock: new SystemClock(),
+    timers: new SystemTimers(),
+    reportError: () => undefined,
   });
   const lists = new DownloadedActivityLists(settings);
   const downloads = new ActivityMediaDownloads({

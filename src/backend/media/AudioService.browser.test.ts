@@ -4,7 +4,7 @@ import { htmlAudioPlatform, soundFileUrl } from '../../platform/audio/htmlAudio'
 import { touchThePage } from '../../platform/audio/touchThePage.testing';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { CacheStorageMediaCacheStore } from '../../platform/media-cache/CacheStorageMediaCacheStore';
-import { SystemClock } from '../../platform/time/systemTime';
+import { SystemClock, SystemTimers } from '../../platform/time/systemTime';
 import { AudioService, confirmationSound } from './AudioService';
 import { MediaCacheManager } from './MediaCacheManager';
 
@@ -15,6 +15,8 @@ async function browserAudioService() {
     store: CacheStorageMediaCacheStore.open(cacheName),
     http: new FetchHttpClient({ bypassHttpCache: true }),
     clock: new SystemClock(),
+    timers: new SystemTimers(),
+    reportError: () => undefined,
   });
   const service = new AudioService({
     createPlayer: AudioService.playersOver(htmlAudioPlatform),

@@ -23,13 +23,16 @@ function cacheBed(settings = mediaCacheSettings) {
   const time = new FakeTime(Date.UTC(2026, 0, 1));
   const directory = new MemoryFileDirectory();
   const store = new DirectoryMediaCacheStore(directory);
+  const reported: unknown[] = [];
   const cache = new MediaCacheManager({
     store: Promise.resolve(store),
     http: cdn.http,
     clock: time,
+    timers: time,
+    reportError: (error) => reported.push(error),
     settings,
   });
-  return { cdn, time, directory, store, cache };
+  return { cdn, time, directory, store, cache, reported };
 }
 
 const textOf = (media: CachedMedia) => media.body.text();
@@ -91,6 +94,31 @@ describe('media cache downloads', () => {
     await settle();
     for (const release of heldWrites) release();
     expect(await Promise.all(downloads.map(async (d) => textOf(await d)))).toEqual(urls);
+  });
+
+  test('a download without its answer in 30 s fails and frees its place among the ten', async () => {
+    const { cdn, cache, time } = cacheBed();
+    const urls = Array.from({ length: 11 }, (_, index) => urlOf(`pics/f/${index}.png`));
+    for (const url of urls) cdn.files.set(url, url);
+    cdn.hold();
+    const outcomes = urls.map((url) => cache.getFile(url).catch((error: unknown) => error));
+    await settle();
+    time.advance(29_999);
+    await settle();
+    expect(cdn.requestsOf(urls[10]!)).toBe(0);
+
+    time.advance(1);
+    await settle();
+    const stalled = await Promise.all(outcomes.slice(0, 10));
+    for (const [index, error] of stalled.entries()) {
+      expect(error).toBeInstanceOf(MediaDownloadError);
+      expect(error).toMatchObject({ url: urls[index], status: undefined });
+    }
+    // What was started is called off, and the waiting download takes a freed place.
+    expect(cdn.http.requests.slice(0, 10).every((request) => request.signal?.aborted)).toBe(true);
+    expect(cdn.requestsOf(urls[10]!)).toBe(1);
+    cdn.release();
+    expect(await textOf((await outcomes[10]) as CachedMedia)).toBe(urls[10]);
   });
 
   test('a forced download starts beside a running one, and the newer content stays', async () => {
@@ -168,6 +196,32 @@ describe('media cache downloads', () => {
     const name = mediaNameOf(tricky);
     expect(name).toMatch(/^[0-9a-f]{64}$/);
     expect(await directory.list()).toEqual([name, `${name}.json`]);
+  });
+});
+
+describe('a device too full to store a file', () => {
+  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  test('still answers the downloaded file, each time, and reports the failure once', async () => {
+    const { cdn, cache, store, reported } = cacheBed();
+    const pa = urlOf('pics/f/pa.png');
+    cdn.files.set(ka, 'ka v1');
+    cdn.files.set(pa, 'pa v1');
+    const write = vi.spyOn(store, 'write').mockRejectedValue(full());
+    expect(await textOf(await cache.getFile(ka))).toBe('ka v1');
+    expect(await textOf(await cache.downloadFile(pa))).toBe('pa v1');
+    expect(await textOf(await cache.getFile(ka))).toBe('ka v1');
+    expect(cdn.requestsOf(ka)).toBe(2);
+    expect(await store.list()).toEqual([]);
+    expect(reported).toEqual([full()]);
+
+    // Room again: the next file is kept, and a later full device is told once more.
+    write.mockRestore();
+    await cache.getFile(pa);
+    vi.spyOn(store, 'write').mockRejectedValue(full());
+    await cache.downloadFile(ka);
+    await cache.downloadFile(ka, { force: true });
+    expect(reported).toHaveLength(2);
   });
 });
 
@@ -332,6 +386,8 @@ describe('media cache answers', () => {
       store: Promise.reject<MediaCacheStore>(failure),
       http: new FakeCdn().http,
       clock: new FakeTime(),
+      timers: new FakeTime(),
+      reportError: () => undefined,
     });
     await expect(cache.getFile(ka)).rejects.toBe(failure);
     await expect(cache.downloadFile(ka)).rejects.toBe(failure);

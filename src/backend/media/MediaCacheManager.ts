@@ -2,14 +2,16 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ConcurrencyLimit } from '../../frame/async/ConcurrencyLimit.ts';
 import { KeyedSerializer } from '../../frame/async/KeyedSerializer.ts';
-import type { HttpClient } from '../../platform/http/HttpClient.ts';
+import { contentLoadTimeoutMs, withinTimeout } from '../../frame/async/withinTimeout.ts';
+import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
+import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient.ts';
 import {
   mediaCacheKey,
   type MediaCacheStore,
   type MediaObjectInfo,
   type StoredMediaObject,
 } from '../../platform/media-cache/MediaCacheStore.ts';
-import type { Clock } from '../../platform/time/Clock.ts';
+import type { Clock, Timers } from '../../platform/time/Clock.ts';
 
 /** A downloaded picture or sound, as the cache answers it. */
 export type CachedMedia = StoredMediaObject;
@@ -52,7 +54,12 @@ export interface MediaCacheOptions {
   readonly store: Promise<MediaCacheStore>;
   readonly http: HttpClient;
   readonly clock: Clock;
+  readonly timers: Timers;
+  /** Told when a downloaded file cannot be stored, once while storing keeps failing. */
+  readonly reportError: ErrorReporter;
   readonly settings?: MediaCacheSettings;
+  /** A download without its answer in this time fails and frees its place; 30 s by default. */
+  readonly downloadTimeoutMs?: number;
 }
 
 /** The downloads of one URL still running, and the newest change of its object. */
@@ -86,6 +93,8 @@ export class MediaCacheManager {
   private readonly atHand = new Map<string, AtHand>();
   /** Stored times by name, read from the store at the first change. */
   private index: Promise<Map<string, number>> | undefined;
+  /** The last file downloaded could not be stored (a full device): reported, not again. */
+  private storingFails = false;
 
   constructor(private readonly options: MediaCacheOptions) {
     this.settings = options.settings ?? mediaCacheSettings;
@@ -214,12 +223,7 @@ export class MediaCacheManager {
     running: UrlDownloads,
   ): Promise<CachedMedia> {
     const store = await this.store;
-    // The place is the download's only: storing a file holds up no other download.
-    const response = await this.limit.run(() =>
-      this.options.http.send({ method: 'GET', url, headers: new Map() }).catch((error: unknown) => {
-        throw new MediaDownloadError(url, undefined, { cause: error });
-      }),
-    );
+    const response = await this.limit.run(() => this.fetch(url));
     if (response.status !== 200) throw new MediaDownloadError(url, response.status);
     const info: MediaObjectInfo = {
       name: mediaNameOf(url),
@@ -227,18 +231,55 @@ export class MediaCacheManager {
       contentType: response.headers.get('content-type') ?? 'application/octet-stream',
       storedAtMillis: this.options.clock.nowMillis(),
     };
-    await this.perName.run(info.name, async () => {
-      // A newer download, or a removal, came first: this one is out of date.
-      if (number < running.lastChange) return;
-      running.lastChange = number;
-      await store.write(info, response.body);
-      (await this.objectIndex(store)).set(info.name, info.storedAtMillis);
-    });
-    await this.dropOldestBeyondLimit(store, info.name);
+    // A file that cannot be kept (the device is full) is still answered: it shows, or plays.
+    await this.keep(store, info, response.body, number, running).then(
+      (written) => {
+        if (written) this.storingFails = false;
+      },
+      (error: unknown) => {
+        if (!this.storingFails) this.options.reportError(error);
+        this.storingFails = true;
+      },
+    );
     const body = response.body as Uint8Array<ArrayBuffer>;
     const media = { ...info, body: new Blob([body], { type: info.contentType }) };
     if (this.atHand.has(url) && number === running.lastChange) this.atHand.set(url, { media });
     return media;
+  }
+
+  /**
+   * The URL's answer, within its time. The place among the downloads is its only: storing the
+   * file holds up no other download, and an answer that never comes holds it no longer.
+   */
+  private fetch(url: string): Promise<HttpResponse> {
+    const { http, timers, downloadTimeoutMs = contentLoadTimeoutMs } = this.options;
+    return withinTimeout(
+      timers,
+      downloadTimeoutMs,
+      (signal) => http.send({ method: 'GET', url, headers: new Map(), signal }),
+      () => new Error(`No answer within ${downloadTimeoutMs / 1000} s.`),
+    ).catch((error: unknown) => {
+      throw new MediaDownloadError(url, undefined, { cause: error });
+    });
+  }
+
+  /** Stores the downloaded file, unless a newer download or a removal came first: none then. */
+  private async keep(
+    store: MediaCacheStore,
+    info: MediaObjectInfo,
+    bytes: Uint8Array,
+    number: number,
+    running: UrlDownloads,
+  ): Promise<boolean> {
+    const written = await this.perName.run(info.name, async () => {
+      if (number < running.lastChange) return false;
+      running.lastChange = number;
+      await store.write(info, bytes);
+      (await this.objectIndex(store)).set(info.name, info.storedAtMillis);
+      return true;
+    });
+    if (written) await this.dropOldestBeyondLimit(store, info.name);
+    return written;
   }
 
   private objectIndex(store: MediaCacheStore): Promise<Map<string, number>> {

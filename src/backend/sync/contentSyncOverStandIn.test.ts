@@ -75,6 +75,8 @@ function device() {
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
     http,
     clock: new SystemClock(),
+    timers: new SystemTimers(),
+    reportError: () => undefined,
   });
   const contentUrl = (path: string) => contentUrlOf(`${bed.backendUrl}/cdn/9999`, path);
   const published: SyncState[] = [];

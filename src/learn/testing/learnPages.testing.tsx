@@ -116,6 +116,8 @@ export async function openLearnPages(boxes: AppBoxes, options: LearnPagesOptions
         store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
         http: cdn.http,
         clock: time,
+        timers: time,
+        reportError: () => undefined,
       }),
   );
   const scores = {

@@ -13,6 +13,7 @@ export class FetchHttpClient implements HttpClient {
       method: request.method,
       headers: [...request.headers],
       body: request.body,
+      ...(request.signal === undefined ? {} : { signal: request.signal }),
       ...(this.options.bypassHttpCache === true ? { cache: 'no-store' as const } : {}),
     });
     const headers = new Map<string, string>();

@@ -6,6 +6,8 @@ export interface HttpRequest {
   readonly headers: ReadonlyMap<string, string>;
   /** Sent as UTF-8, byte for byte. */
   readonly body?: string;
+  /** Gives up on the request when aborted. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -165,6 +165,8 @@ export async function learningApp(options: LearningAppOptions) {
     store: Promise.resolve(new DirectoryMediaCacheStore(new MemoryFileDirectory())),
     http,
     clock,
+    timers,
+    reportError: () => undefined,
   });
   window.learnSounds = [];
   const players: FakeAudioPlayer[] = [];

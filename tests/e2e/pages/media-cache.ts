@@ -58,7 +58,13 @@ const api: MediaCachePageApi = {
   async open() {
     await caches.delete(mediaCacheKey);
     http = new CountingHttpClient();
-    cache = new MediaCacheManager({ store: CacheStorageMediaCacheStore.open(), http, clock: time });
+    cache = new MediaCacheManager({
+      store: CacheStorageMediaCacheStore.open(),
+      http,
+      clock: time,
+      timers: time,
+      reportError: () => undefined,
+    });
   },
   getFile: (url) => answerOf(opened().getFile(url)),
   downloadFile: (url, force) => answerOf(opened().downloadFile(url, { force })),
