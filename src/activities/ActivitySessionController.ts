@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { contentLoadTimeoutMs, withinTimeout } from '../frame/async/withinTimeout.ts';
 import type { SelectedClassUseCase } from '../accounts/SelectedClassUseCase.ts';
 import type { ActivityDataRepository } from '../backend/ActivityDataRepository.ts';
 import {
@@ -10,6 +9,8 @@ import {
   type Failure,
 } from '../backend/Failure.ts';
 import type { AudioService } from '../backend/media/AudioService.ts';
+import { contentLoadTimeoutMs } from '../backend/contentLoadTimeout.ts';
+import { withinTimeout } from '../platform/time/withinTimeout.ts';
 import type { NetworkInfo } from '../backend/NetworkInfo.ts';
 import { ServerException } from '../backend/ServerException.ts';
 import type { ConfigSingleton } from '../frame/config/ConfigSingleton.ts';

@@ -2,7 +2,6 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ConcurrencyLimit } from '../../frame/async/ConcurrencyLimit.ts';
 import { KeyedSerializer } from '../../frame/async/KeyedSerializer.ts';
-import { contentLoadTimeoutMs, withinTimeout } from '../../frame/async/withinTimeout.ts';
 import type { ErrorReporter } from '../../platform/analytics/ErrorReporter.ts';
 import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient.ts';
 import {
@@ -12,6 +11,8 @@ import {
   type StoredMediaObject,
 } from '../../platform/media-cache/MediaCacheStore.ts';
 import type { Clock, Timers } from '../../platform/time/Clock.ts';
+import { withinTimeout } from '../../platform/time/withinTimeout.ts';
+import { contentLoadTimeoutMs } from '../contentLoadTimeout.ts';
 
 /** A downloaded picture or sound, as the cache answers it. */
 export type CachedMedia = StoredMediaObject;

@@ -1,7 +1,4 @@
-import type { Timers } from '../../platform/time/Clock.ts';
-
-/** The longest wait for a piece of content (activities, cards, a media file) from the network. */
-export const contentLoadTimeoutMs = 30_000;
+import type { Timers } from './Clock.ts';
 
 /**
  * Runs `work` and answers its outcome, or rejects with `timedOut()` once `ms` have passed; the
