@@ -607,6 +607,14 @@ describe('refusals', () => {
     );
   });
 
+  test.each(['GET', 'HEAD'])(
+    "%s of the host's root, the app's connection probe",
+    async (method) => {
+      const response = await fetch(`${backend.url}/`, { method });
+      expect(response.status).toBe(403);
+    },
+  );
+
   test('a request signed with a wrong secret key', async () => {
     const request = await signRequest(
       backend.url,

@@ -253,6 +253,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       sendAnswer(res, outcome.answer);
       return;
     }
+    // The host's root, which the app's connection checker probes: the hosted gateway refuses
+    // an unsigned request there, and any answer is all the checker wants.
+    if ((method === 'GET' || method === 'HEAD') && rawPath === '/') {
+      sendAnswer(res, { status: 403, json: { message: 'Missing Authentication Token' } });
+      return;
+    }
     const site = method === 'GET' ? sitePage(rawPath) : null;
     if (site !== null) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });

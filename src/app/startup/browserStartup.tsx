@@ -19,6 +19,8 @@ import { openBrowserSecureStorage } from '../../platform/secure-storage/browserS
 import { createBrowserSqlEngine } from '../../platform/sql/BrowserSqlEngine.ts';
 import { SystemClock, SystemTimers } from '../../platform/time/systemTime.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
+import { connectivityProbeAddresses } from '../../frame/config/connectivityProbes.ts';
+import { buildBackendUrl } from '../../frame/config/identitySettings.ts';
 import { appRootContainers } from '../../frame/locator/RootContainer.ts';
 import { appServiceLocator } from '../../frame/locator/ServiceLocator.ts';
 import { createGlobalRoot } from '../modules/globalRoot.ts';
@@ -56,7 +58,11 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       random: new SystemRandomSource(),
       // The settings are read from SQLite before the first page shows.
       sqlEngine: createBrowserSqlEngine(databasesDirectoryName, { startNow: true }),
-      connectivityChecker: () => (checker ??= new BrowserConnectivityChecker()),
+      connectivityChecker: () =>
+        (checker ??= new BrowserConnectivityChecker(
+          connectivityProbeAddresses(buildBackendUrl(), ConfigSingleton.cdnBaseUrl),
+          timers,
+        )),
       crashReporter,
       assets: bundledAssets,
       clock,

@@ -1,21 +1,30 @@
-import { fromEvent, map, merge, type Observable } from 'rxjs';
-import type { ConnectivityChecker } from './ConnectivityChecker';
+import { fromEvent, merge } from 'rxjs';
+import type { Timers } from '../time/Clock.ts';
+import { defaultProbeTiming, ProbingConnectivityChecker } from './ProbingConnectivityChecker.ts';
 
-/** What the checker reads of a window. */
-export type ConnectionSource = EventTarget & { readonly navigator: { readonly onLine: boolean } };
+/**
+ * Any answer of the address counts, whatever its status: an opaque one needs no CORS, and is
+ * never taken from the browser's HTTP cache.
+ */
+export async function fetchProbe(address: string, signal: AbortSignal): Promise<void> {
+  await fetch(address, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+    signal,
+  });
+}
 
-/** The browser's own view of the connection: `navigator.onLine` and its online/offline events. */
-export class BrowserConnectivityChecker implements ConnectivityChecker {
-  readonly changes: Observable<boolean>;
-
-  constructor(private readonly source: ConnectionSource = window) {
-    this.changes = merge(
-      fromEvent(source, 'online').pipe(map(() => true)),
-      fromEvent(source, 'offline').pipe(map(() => false)),
+/** The browser's checker: it probes the addresses by fetch, and looks again when the window says
+ * it went online or offline. */
+export class BrowserConnectivityChecker extends ProbingConnectivityChecker {
+  constructor(addresses: readonly string[], timers: Timers, source: EventTarget = window) {
+    super(
+      fetchProbe,
+      { addresses, ...defaultProbeTiming },
+      timers,
+      merge(fromEvent(source, 'online'), fromEvent(source, 'offline')),
     );
-  }
-
-  hasConnection(): Promise<boolean> {
-    return Promise.resolve(this.source.navigator.onLine);
   }
 }

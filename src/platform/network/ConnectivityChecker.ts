@@ -3,6 +3,6 @@ import type { Observable } from 'rxjs';
 /** The internet-connection checker. */
 export interface ConnectivityChecker {
   hasConnection(): Promise<boolean>;
-  /** Each change of the connection; a listener gets only the changes after it subscribed. */
+  /** The connection as it is when a listener starts, then each change of it. */
   readonly changes: Observable<boolean>;
 }

@@ -1,10 +1,10 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, defer, startWith, type Observable } from 'rxjs';
 import type { ConnectivityChecker } from './ConnectivityChecker';
 
 /** A connection set by hand: for tests, and for Node where nothing reports the network. */
 export class ManualConnectivityChecker implements ConnectivityChecker {
   private readonly subject = new Subject<boolean>();
-  readonly changes: Observable<boolean> = this.subject.asObservable();
+  readonly changes: Observable<boolean> = defer(() => this.subject.pipe(startWith(this.connected)));
 
   constructor(private connected = true) {}
 

@@ -68,7 +68,9 @@ async function reportsLocator(
   const http = new FetchHttpClient();
   const crashes = new KeptCrashReports();
   window.reportCrashes = () => crashes.entries;
-  const networkInfo = new CheckerNetworkInfo(new BrowserConnectivityChecker());
+  const networkInfo = new CheckerNetworkInfo(
+    new BrowserConnectivityChecker([served], new SystemTimers()),
+  );
 
   const user = await identity.signIn(email, password);
   const request = await identity.signedGetRequest('/school/login', {});
