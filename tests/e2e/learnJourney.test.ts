@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { levelGroups, scripts } from '../../local-backend/content/catalogue';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { expectOfflineSnackBar } from '../support/offlineSnackBar';
 import { scriptFontCovers } from '../support/scriptFonts';
 import { settledScreenshot } from '../support/screenshots';
 
@@ -105,8 +106,7 @@ describe('a guest offline', () => {
     const page = await openActivities('1', 375, 667);
     await page.evaluate(() => window.learnConnectivity.setConnected(false));
     await page.locator('[data-key="activity_tile_hi-a03"]').click();
-    await page.waitForSelector('[data-key="offline_snack_bar"]');
-    expect(await page.locator('[data-key="offline_snack_bar"]').innerText()).toContain('OFFLINE');
+    await expectOfflineSnackBar(page);
     await shot(page, 'hindi-offline');
     expect(await page.locator('[data-key="learn_play_page"]').count()).toBe(0);
   });

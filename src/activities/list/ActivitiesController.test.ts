@@ -15,7 +15,9 @@ import {
   ActivitiesFailed,
   ActivitiesLoaded,
   ActivitiesLoading,
+  ActivitiesOffline,
   ActivitiesSelectionNeeded,
+  ConnectionReturned,
   LoadActivities,
   SelectionChanged,
   selectUserAndClassText,
@@ -33,11 +35,16 @@ const groupActivities: Record<string, ActivityRecord[]> = {
 function controllerWith(options: {
   defaultOrganisation: boolean;
   classLookup?: Result<SchoolClass, Failure>;
+  /** The list the session holds before the first load. */
+  held?: ActivityRecord[];
 }) {
   const lookups: unknown[] = [];
+  const network = { connected: true, reachable: true };
   const session = {
-    activityList: [] as ActivityRecord[],
+    activityList: options.held ?? ([] as ActivityRecord[]),
+    // Without the network, a group never opened cannot be loaded; the list held stays.
     loadActivities(group: LevelGroupAssignment) {
+      if (!network.reachable) return Promise.reject(new TypeError('Failed to fetch'));
       this.activityList = groupActivities[group.assignedGroupId ?? ''] ?? [];
       return Promise.resolve();
     },
@@ -58,10 +65,14 @@ function controllerWith(options: {
         );
       },
     },
+    networkInfo: { isConnected: () => Promise.resolve(network.connected) },
   });
   const states: ActivitiesState[] = [];
   controller.states.subscribe((state) => states.push(state));
-  return { controller, states, lookups };
+  /** Cuts the network, or gives it back; `reachable` alone is a link up that nothing answers. */
+  const setNetwork = (connected: boolean, reachable = connected) =>
+    Object.assign(network, { connected, reachable });
+  return { controller, states, lookups, setNetwork };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,6 +128,75 @@ describe('loading the activities of a level group', () => {
     expect(run.states).toEqual([
       new ActivitiesLoading(),
       new ActivitiesSelectionNeeded(selectUserAndClassText),
+    ]);
+  });
+});
+
+describe('a group that cannot be loaded', () => {
+  const earlier = [new ActivityRecord({ activityId: 'b1', cached: true })];
+  const consonants = new LevelGroupAssignment('1', 'hi-l1', 'hi-l1-gb', 'Level 1 - Consonants');
+
+  test.each<{ name: string; held: ActivityRecord[]; connected: boolean; last: ActivitiesState }>([
+    {
+      name: 'offline, the list the session holds stays on show',
+      held: earlier,
+      connected: false,
+      last: new ActivitiesLoaded(earlier),
+    },
+    {
+      name: 'offline with no list held, says it is offline',
+      held: [],
+      connected: false,
+      last: new ActivitiesOffline(),
+    },
+    {
+      name: 'online with no list held, is an error',
+      held: [],
+      connected: true,
+      last: new ActivitiesFailed('Unexpected error'),
+    },
+  ])('$name, never an endless loading', async ({ held, connected, last }) => {
+    const run = controllerWith({ defaultOrganisation: false, held });
+    run.setNetwork(connected, false);
+    run.controller.add(new LoadActivities(vowels));
+    await settled();
+    expect(run.states).toEqual([new ActivitiesLoading(), last]);
+    expect(run.lookups).toEqual([]);
+  });
+
+  test('is loaded on its own once the connection is back', async () => {
+    const run = controllerWith({ defaultOrganisation: true });
+    run.controller.add(new ConnectionReturned());
+    run.setNetwork(false);
+    run.controller.add(new LoadActivities(vowels));
+    await settled();
+    run.setNetwork(true);
+    run.controller.add(new ConnectionReturned());
+    await settled();
+    expect(run.states).toEqual([
+      new ActivitiesLoading(),
+      new ActivitiesOffline(),
+      new ActivitiesLoading(),
+      new ActivitiesLoaded(groupActivities['hi-l1-ga']!),
+    ]);
+    // Loaded once, it is not loaded again.
+    run.controller.add(new ConnectionReturned());
+    await settled();
+    expect(run.states).toHaveLength(4);
+  });
+
+  test('a failed load overtaken by another shows nothing and is not loaded again', async () => {
+    const run = controllerWith({ defaultOrganisation: true });
+    run.setNetwork(false);
+    run.controller.add(new LoadActivities(consonants));
+    run.setNetwork(true);
+    run.controller.add(new LoadActivities(vowels));
+    await settled();
+    run.controller.add(new ConnectionReturned());
+    await settled();
+    expect(run.states).toEqual([
+      new ActivitiesLoading(),
+      new ActivitiesLoaded(groupActivities['hi-l1-ga']!),
     ]);
   });
 });

@@ -25,7 +25,11 @@ import { FlashcardProgress } from '../records/FlashcardProgress.ts';
 import { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { ProgressAttempt } from '../records/ProgressAttempt.ts';
 import { ActivitiesController, LoadActivities } from './ActivitiesController.ts';
-import { activityGridColumns, ActivityListView } from './ActivityListView.tsx';
+import {
+  activityGridColumns,
+  ActivityListView,
+  offlineActivitiesText,
+} from './ActivityListView.tsx';
 
 const boxes = appBoxesPerTest();
 afterEach(cleanup);
@@ -63,7 +67,9 @@ const at = (minute: number) => new DateTime(Date.UTC(2026, 10, 5, 9, minute), fa
 const cards = (viewed: number, total: number) =>
   Array.from({ length: total }, (_, i) => new FlashcardProgress(`c${i}`, i < viewed, false));
 
-async function show(options: { width?: number; height?: number; offline?: boolean } = {}) {
+async function show(
+  options: { width?: number; height?: number; offline?: boolean; unreachable?: boolean } = {},
+) {
   const box = await boxes().open<ActivityProgress>({
     name: activityProgressBoxName,
     lazy: true,
@@ -117,6 +123,7 @@ async function show(options: { width?: number; height?: number; offline?: boolea
   const session = {
     activityList: [] as ActivityRecord[],
     loadActivities() {
+      if (options.unreachable) return Promise.reject(new TypeError('Failed to fetch'));
       this.activityList = activities;
       return Promise.resolve();
     },
@@ -130,6 +137,7 @@ async function show(options: { width?: number; height?: number; offline?: boolea
       selectedClassId: undefined,
     },
     selectedClass: { call: () => Promise.resolve(success(new SchoolClass({ activities: [] }))) },
+    networkInfo: { isConnected: () => Promise.resolve(options.unreachable !== true) },
   });
   const tapped: ActivityRecord[] = [];
   const onLoaded = vi.fn();
@@ -213,6 +221,13 @@ describe('the activity grid', () => {
     const opacity = (id: string) =>
       [...tile(id).querySelectorAll<HTMLElement>('div')].some((div) => div.style.opacity === '0.5');
     expect([opacity('a1'), opacity('a2'), opacity('a3')]).toEqual([true, true, false]);
+  });
+
+  test('offline, a group whose activities cannot be had says so, and loads nothing more', async () => {
+    const { onLoaded } = await show({ offline: true, unreachable: true });
+    expect(screen.getByText(offlineActivitiesText)).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -11,8 +11,13 @@ import {
   ActivitiesController,
   ActivitiesFailed,
   ActivitiesLoaded,
+  ActivitiesOffline,
   ActivitiesSelectionNeeded,
 } from './ActivitiesController.ts';
+
+/** Shown for a group whose activities were never kept on the device, while it is offline. */
+export const offlineActivitiesText =
+  'You are offline. The activities of this group show once the connection is back.';
 
 /** Columns of the activity grid: 2 on phones, 3 on tablets upright, 4 on tablets sideways. */
 export function activityGridColumns(media: Media): number {
@@ -88,6 +93,14 @@ export function ActivityListView({
   let body: ReactNode;
   if (state instanceof ActivitiesFailed) {
     body = <Boxed height={200}>Error loading activities</Boxed>;
+  } else if (state instanceof ActivitiesOffline) {
+    body = (
+      <Boxed height={200}>
+        <p data-key="activities_offline" style={{ textAlign: 'center', margin: 0 }}>
+          {offlineActivitiesText}
+        </p>
+      </Boxed>
+    );
   } else if (state instanceof ActivitiesSelectionNeeded) {
     body = (
       <div style={{ height: 800, padding: 10, overflowY: 'auto' }}>

@@ -19,7 +19,6 @@ import { useLocator, useService } from '../../frame/locator/ServiceLocatorView.t
 import { connectivityCheckerKey } from '../../frame/locator/platformKeys.ts';
 import { useMessenger, useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { CircularProgress } from '../../frame/ui/shared/CircularProgress.tsx';
 import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGradient.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -27,6 +26,7 @@ import { BgColors } from '../../frame/views/BgColors.ts';
 import { LearnMotionStyles } from '../../learn/views/learnMotion.tsx';
 import {
   ActivitiesController,
+  ConnectionReturned,
   LoadActivities,
   type ActivityListSession,
 } from '../../activities/list/ActivitiesController.ts';
@@ -38,6 +38,7 @@ import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts'
 import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { levelGroupLabel } from '../../activities/records/levelGroupLabel.ts';
 import { useRatePrompt } from '../../settings/pages/useRatePrompt.ts';
+import { showOfflineSnackbar } from '../../activities/showOfflineSnackbar.tsx';
 import { useUserAvatar } from '../../settings/pages/useUserAvatar.ts';
 
 /** What the activities page uses of the session controller. */
@@ -126,17 +127,14 @@ export function ProfileInitialsButton({
   );
 }
 
-function OfflineNotice() {
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      OFFLINE
-      <CircularProgress size={12} strokeWidth={2} color="white" />
-    </span>
-  );
-}
-
-/** The offline flag: false until the checker reports a change, then following it. */
-function useOffline(): { readonly offline: boolean; readonly current: () => boolean } {
+/**
+ * The offline flag: false until the checker first answers, then following it. Each time the
+ * connection is there (again), the list loads a group it could not load before.
+ */
+function useOffline(controller: ActivitiesController): {
+  readonly offline: boolean;
+  readonly current: () => boolean;
+} {
   const checker = useService(connectivityCheckerKey);
   const [offline, setOffline] = useState(false);
   const latest = useRef(false);
@@ -144,9 +142,10 @@ function useOffline(): { readonly offline: boolean; readonly current: () => bool
     const subscription = checker.changes.subscribe((connected) => {
       latest.current = !connected;
       setOffline(!connected);
+      if (connected) controller.add(new ConnectionReturned());
     });
     return () => subscription.unsubscribe();
-  }, [checker]);
+  }, [checker, controller]);
   return { offline, current: () => latest.current };
 }
 
@@ -191,7 +190,7 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
   const controller = useController(ActivitiesController);
   const scoreController = useController(ActivityListScoreController);
   const refreshScore = useCallback(() => void scoreController.onLoad(), [scoreController]);
-  const { offline, current } = useOffline();
+  const { offline, current } = useOffline(controller);
   const [tab, setTab] = useState(0);
   const [progressReads, setProgressReads] = useState(0);
   const { initialLevelGroup } = props;
@@ -225,12 +224,7 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
 
   const onActivityTap = (activity: ActivityRecord) => {
     if (current() && activity.cached !== true) {
-      messenger.showSnackBar({
-        content: <OfflineNotice />,
-        backgroundColor: cssColor(0xffee4400),
-        durationMs: 4000,
-        viewKey: 'offline_snack_bar',
-      });
+      showOfflineSnackbar(messenger);
       return;
     }
     void openActivity(activity).then(async () => {

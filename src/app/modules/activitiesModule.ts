@@ -19,7 +19,12 @@ import { JsonCacheTable } from '../../storage/sql/JsonCacheTable.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { registerRootForwarder } from '../../frame/locator/rootForwarder.ts';
 import type { ModuleContext } from './ModuleContext.ts';
-import { activityDataKey, appSyncSourceKey, identityServiceKey } from './serviceKeys.ts';
+import {
+  activityDataKey,
+  appSyncSourceKey,
+  identityServiceKey,
+  networkInfoKey,
+} from './serviceKeys.ts';
 import { freshRandomKey, httpClientKey } from '../../frame/locator/platformKeys.ts';
 
 /** Fourth module: opens no box and waits for nothing. */
@@ -60,6 +65,7 @@ export function registerActivityListControllers(locator: ServiceLocator): void {
         selectedClass: locator.get(SelectedClassUseCase),
         session: locator.get(ActivitySessionController),
         selection: locator.get(ConfigSingleton),
+        networkInfo: locator.get(networkInfoKey),
       }),
   );
   locator.registerFactory(

@@ -38,6 +38,7 @@ import {
   freshRandomKey,
   timersKey,
 } from '../../../src/frame/locator/platformKeys';
+import { networkInfoKey } from '../../../src/app/modules/serviceKeys';
 import { GameContentSource } from '../../../src/games/GameContentSource';
 import { GamesListSource } from '../../../src/games/GamesListSource';
 import { clockSeededRandomness } from '../../../src/games/gameRandomness';
@@ -225,6 +226,7 @@ export async function learningApp(options: LearningAppOptions) {
   );
   locator.registerLazySingleton(SelectedClassUseCase, () => selectedClass);
   locator.registerLazySingleton(connectivityCheckerKey, () => window.learnConnectivity);
+  locator.registerLazySingleton(networkInfoKey, () => networkInfo);
   locator.registerLazySingleton(timersKey, () => timers);
   locator.registerLazySingleton(clockKey, () => clock);
   locator.registerLazySingleton(freshRandomKey, () => () => new SystemRandomSource());
