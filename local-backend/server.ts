@@ -335,6 +335,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       else res.destroy();
     });
   });
+  // Idle connections are kept as long as the hosted gateways keep them. With Node's 5 s, a client
+  // whose thread is busy past that (the sign-in's password proof, on a loaded machine) can send
+  // its next request on a connection the server has just closed, and sees a network error.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   const host = options.host ?? '127.0.0.1';
   await listen(server, options.port ?? 8787, host);
   const { port } = server.address() as AddressInfo;
