@@ -1,4 +1,5 @@
-import { Component, Suspense, use, useState, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, use, useState, type ReactNode } from 'react';
+import { useNavigator } from '../navigation/NavigatorHost.tsx';
 import { LoadingIndicator } from '../ui/shared/SmallViews.tsx';
 import { MessagePage } from './MessagePage.tsx';
 import { loadRouteGroup, type RouteGroupName } from './routeGroupLoader.ts';
@@ -12,7 +13,10 @@ export interface GroupPageProps {
   readonly loading?: ReactNode;
 }
 
-/** A page of a route group: a progress view while the group loads, a retry when it fails. */
+/**
+ * A page of a route group: a progress view while the group loads, a retry when it fails, and a
+ * way back when the loaded page itself fails.
+ */
 export function GroupPage({ loading = <LoadingPage />, ...props }: GroupPageProps) {
   const [attempt, setAttempt] = useState(0);
   return (
@@ -30,7 +34,7 @@ function LoadedGroupPage({ group, page, args }: GroupPageProps) {
   // Journeys find the page by its name, whatever it shows.
   return (
     <div data-page={page} style={{ display: 'contents' }}>
-      {build(args)}
+      <PageFailureBoundary>{build(args)}</PageFailureBoundary>
     </div>
   );
 }
@@ -68,4 +72,45 @@ class LoadFailureBoundary extends Component<
       />
     );
   }
+}
+
+/**
+ * A page that fails while it shows says so, with the way back to the page below it (or, when
+ * there is none, a fresh start of the page). The connection is not to blame, so it is not named.
+ */
+class PageFailureBoundary extends Component<
+  { children: ReactNode },
+  { attempt: number; failed: boolean }
+> {
+  override state = { attempt: 0, failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    return (
+      <PageFailed
+        onRetry={() => this.setState(({ attempt }) => ({ attempt: attempt + 1, failed: false }))}
+      />
+    );
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const navigator = useNavigator();
+  const action = navigator.canPop()
+    ? { label: 'Back', action: () => navigator.pop() }
+    : { label: 'Try again', action: onRetry };
+  return (
+    <MessagePage
+      viewKey="page_failed"
+      title="This page stopped working"
+      message="Something went wrong on this page. Go back and open it again."
+      action={action}
+    />
+  );
 }

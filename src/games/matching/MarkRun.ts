@@ -6,10 +6,11 @@ const frameMs = 16;
 
 /**
  * The one run from 0 to 1 that a round's result marks follow: item i grows during its own share
- * of the run. Driven by the platform's timers and clock, so tests step it.
+ * of the run. Its value moves only on the run's own ticks, so views that read it between two
+ * ticks all see the same value. Driven by the platform's timers and clock, so tests step it.
  */
 export class MarkRun {
-  private startedAt: number | undefined;
+  private current = 0;
   private ticker: TimerHandle | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -19,27 +20,26 @@ export class MarkRun {
     private readonly timers: Timers,
   ) {}
 
-  /** Where the run stands, 0 before it started, 1 once it has ended. */
+  /** Where the run stood at its last tick, 0 before it started, 1 once it has ended. */
   get value(): number {
-    if (this.startedAt === undefined) return 0;
-    return Math.min(1, (this.clock.nowMillis() - this.startedAt) / this.durationMs);
+    return this.current;
   }
 
   /** Starts the run from 0. */
   forward(): void {
     this.stop();
-    this.startedAt = this.clock.nowMillis();
-    this.notify();
+    const startedAt = this.clock.nowMillis();
+    this.moveTo(0);
     this.ticker = this.timers.setInterval(() => {
-      this.notify();
-      if (this.value >= 1) this.stop();
+      this.moveTo(Math.min(1, (this.clock.nowMillis() - startedAt) / this.durationMs));
+      if (this.current >= 1) this.stop();
     }, frameMs);
   }
 
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   dispose(): void {
     this.stop();
@@ -51,7 +51,8 @@ export class MarkRun {
     this.ticker = undefined;
   }
 
-  private notify(): void {
+  private moveTo(value: number): void {
+    this.current = value;
     for (const listener of this.listeners) listener();
   }
 }

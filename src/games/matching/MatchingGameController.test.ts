@@ -207,9 +207,9 @@ describe('saving the score of a round', () => {
     { name: 'a score of 0 saves nothing', scores: [0], saved: '0' },
     { name: 'a round checked twice saves its first score only', scores: [2, 4], saved: '2' },
     {
-      name: 'a first score of 0 leaves later checks of the round unsaved',
-      scores: [0, 4],
-      saved: '0',
+      name: 'a first check that scores 0 saves nothing and leaves the round to the next check',
+      scores: [0, 4, 3],
+      saved: '4',
     },
   ])('$name', async ({ scores, saved }) => {
     const game = await matching(6, animals);

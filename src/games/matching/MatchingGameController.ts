@@ -58,7 +58,7 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
   private round = 0;
   /** The rounds of the checks whose scores have not come yet, oldest first. */
   private readonly checkedRounds: number[] = [];
-  /** Rounds whose score was taken; another check of such a round saves nothing. */
+  /** Rounds whose score was saved; another check of such a round saves nothing. */
   private readonly scoredRounds = new Set<number>();
 
   constructor(private readonly deps: MatchingGameDependencies) {
@@ -175,17 +175,17 @@ export class MatchingGameController extends StateController<MatchingGameEvent, M
   }
 
   /**
-   * The page's score of a checked round; only the first of a round counts, and only above 0.
+   * The page's score of a checked round, saved when above 0; a round adds its points once, so
+   * only its first check that saves counts, and a check that scored 0 leaves the round open.
    * A reveal may end after the player went on to the next round: its score is that of the round
    * it revealed, so the scores are matched to the checks in their order.
    */
   private onSaveScore(event: SaveMatchingScoreEvent): void {
     const round = this.checkedRounds.shift() ?? this.round;
-    if (this.scoredRounds.has(round)) return;
-    this.scoredRounds.add(round);
     const { session } = this.deps;
     const activityId = session.currentActivity?.activityId;
-    if (event.score <= 0 || activityId === undefined) return;
+    if (this.scoredRounds.has(round) || event.score <= 0 || activityId === undefined) return;
+    this.scoredRounds.add(round);
     void this.deps.scores().saveScore(event.score, activityId, session.gameType);
   }
 

@@ -123,10 +123,7 @@ const englishMatch: MatchingLayout = {
 
 /** The marks of a checked round: the size item `position`'s mark has grown to now. */
 function useMarkSizes(run: MarkRun, curve: CubicCurve): (position: number) => number {
-  const value = useSyncExternalStore(
-    (listener) => run.subscribe(listener),
-    () => run.value,
-  );
+  const value = useSyncExternalStore(run.subscribe, () => run.value);
   return (position) => markSize(value, position, curve);
 }
 
@@ -183,7 +180,7 @@ function MatchingGameBody({ layout }: { layout: MatchingLayout }) {
   useEffect(() => {
     const running = reveals.current;
     return () => {
-      // Leaving mid-reveal: the round's score is still saved, before the controller closes.
+      // Leaving mid-reveal drops the reveal's remaining steps and its save.
       for (const reveal of running) reveal.stop();
       running.clear();
       markRun.dispose();

@@ -25,11 +25,12 @@ function reveal(options: { stepAfterSound: boolean; soundsFail?: boolean }) {
     const settle = async () => {
       for (let turn = 0; turn < 4; turn++) await Promise.resolve();
     };
-    for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-      await settle();
-      time.advance(50);
-    }
+    time.advance(0);
     await settle();
+    for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+      time.advance(50);
+      await settle();
+    }
   };
   return { round, seen, run };
 }
@@ -81,14 +82,24 @@ describe('the reveal of a checked round', () => {
     ]);
   });
 
-  test('a reveal stopped early saves the round once, and goes no further', async () => {
-    const { round, seen, run } = reveal({ stepAfterSound: false });
+  test('no step runs inside the call that starts the reveal', () => {
+    const { round, seen } = reveal({ stepAfterSound: false });
+    round.start([true, false]);
+    expect(seen).toEqual([]);
+  });
+
+  test.each([
+    { name: 'between two items', stopAt: 600, seen: ['0 + 1', '0 confirmation', '550 + 2'] },
+    { name: 'before its save', stopAt: 1200, seen: ['0 + 1', '0 confirmation', '550 + 2'] },
+  ])('a reveal stopped $name goes no further and saves nothing', async ({ stopAt, seen }) => {
+    const { round, seen: noted, run } = reveal({ stepAfterSound: false });
     round.start([true, true, false]);
-    await run(600);
+    await run(stopAt);
     round.stop();
     round.stop();
     await run(2000);
-    expect(seen).toEqual(['0 + 1', '0 confirmation', '550 + 2', '550 confirmation', '600 save 2']);
+    expect(noted.slice(0, 3)).toEqual(seen);
+    expect(noted.filter((line) => line.includes('save') || line.includes('end'))).toEqual([]);
   });
 
   test('a round without items saves nothing', async () => {

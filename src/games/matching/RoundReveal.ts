@@ -11,7 +11,7 @@ export interface RoundRevealOptions {
   readonly playWrong: () => Promise<void>;
   /** A right item was revealed: the number of right items so far. */
   readonly onRightStep: (count: number) => void;
-  /** The round's score, the number of its right items; saved once. */
+  /** The round's score, the number of its right items, at the end of a reveal that ran out. */
   readonly onSave: (score: number) => void;
   /** The reveal is over. */
   readonly onEnd: () => void;
@@ -22,22 +22,18 @@ export interface RoundRevealOptions {
 /**
  * The reveal of a checked round, one item every 550 ms with its sound, a step for each right
  * item, and the score saved 500 ms after the last item's sound has started. A sound that fails
- * skips nothing; a reveal stopped early (the page left) still saves the round's score, once.
+ * skips nothing. Every step runs on a timer, item 0's too, so that none runs inside the check's
+ * own delivery of states. A reveal stopped early (the page left) goes no further and saves
+ * nothing.
  */
 export class RoundReveal {
   private readonly pending = new Set<TimerHandle>();
-  private saved = false;
   private stopped = false;
-  private score = 0;
 
   constructor(private readonly options: RoundRevealOptions) {}
 
   start(results: readonly boolean[]): void {
-    this.score = results.filter(Boolean).length;
-    if (results.length === 0) {
-      this.saved = true;
-      return;
-    }
+    const score = results.filter(Boolean).length;
     let count = 0;
     results.forEach((right, position) => {
       this.later(position * revealStepMs, async () => {
@@ -45,37 +41,27 @@ export class RoundReveal {
         if (right && !stepAfterSound) onRightStep(++count);
         // A sound that fails or is refused is only a missing sound.
         await (right ? playRight() : playWrong()).catch(() => undefined);
-        if (right && stepAfterSound && !this.stopped) onRightStep(++count);
-        if (position === results.length - 1) this.later(saveDelayMs, () => this.finish());
+        if (this.stopped) return;
+        if (right && stepAfterSound) onRightStep(++count);
+        if (position === results.length - 1) this.later(saveDelayMs, () => this.finish(score));
       });
     });
   }
 
-  /** Ends the reveal where it stands; a score not yet saved is saved now. */
+  /** Ends the reveal where it stands: its remaining steps and its save are dropped. */
   stop(): void {
     this.stopped = true;
     for (const timer of this.pending) this.options.timers.clear(timer);
     this.pending.clear();
-    this.save();
   }
 
-  private finish(): void {
-    this.save();
+  private finish(score: number): void {
+    this.options.onSave(score);
     this.options.onEnd();
-  }
-
-  private save(): void {
-    if (this.saved) return;
-    this.saved = true;
-    this.options.onSave(this.score);
   }
 
   private later(ms: number, run: () => void | Promise<void>): void {
     if (this.stopped) return;
-    if (ms === 0) {
-      void run();
-      return;
-    }
     const timer = this.options.timers.setTimeout(() => {
       this.pending.delete(timer);
       void run();
