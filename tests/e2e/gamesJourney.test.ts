@@ -227,9 +227,14 @@ async function fitsScreen(
   await page.close();
 }
 
+/** Pages that run on the real clock: their pauses wait, where the others move the page's clock. */
+const onRealClock = new WeakSet<Page>();
+const pause = (page: Page, ms: number) =>
+  onRealClock.has(page) ? page.waitForTimeout(ms) : page.clock.runFor(ms);
+
 /**
  * Drags as a finger or a mouse would: a press, a little travel and a pause, then the way to the
- * target and the drop, the page's clock moved at each pause.
+ * target and the drop, with a pause at each step.
  */
 async function dragWithPointer(page: Page, from: Locator, to: Locator): Promise<void> {
   const start = (await from.boundingBox())!;
@@ -238,12 +243,12 @@ async function dragWithPointer(page: Page, from: Locator, to: Locator): Promise<
   await page.mouse.move(start.x + start.width / 2 + 12, start.y + start.height / 2 + 12, {
     steps: 4,
   });
-  await page.clock.runFor(50);
+  await pause(page, 50);
   const end = (await to.boundingBox())!;
   await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
-  await page.clock.runFor(50);
+  await pause(page, 50);
   await page.mouse.up();
-  await page.clock.runFor(50);
+  await pause(page, 50);
 }
 
 /** A view of the question shown, not of the one fading out. */
@@ -473,6 +478,22 @@ async function fillSlots(
   }
 }
 
+/** Moves each word of the reorder list beside the item that wants it. */
+async function orderBeside(page: Page, wanted: (clue: string) => string): Promise<void> {
+  const chips = live(page, 'right_column_tile');
+  const order = () => chips.evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
+  const clues = await live(page, 'reorder_item').evaluateAll((tiles) =>
+    tiles.map((tile) => tile.getAttribute('data-clue')!),
+  );
+  for (const [at, clue] of clues.entries()) {
+    const from = (await order()).indexOf(wanted(clue));
+    if (from === at) continue;
+    await dragWithPointer(page, chips.nth(from), chips.nth(at));
+    await pause(page, 300);
+    await expect.poll(async () => (await order())[at]).toBe(wanted(clue));
+  }
+}
+
 describe('a child plays the matching games', () => {
   afterEach(() => backend.testHooks?.clearScripts());
 
@@ -503,6 +524,7 @@ describe('a child plays the matching games', () => {
     }
     await page.evaluate(() => window.failSounds(true));
     await live(page, 'game_submit').click();
+    await page.clock.runFor(0);
     await page.clock.runFor(1100);
     await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('3 points');
     await page.clock.runFor(500);
@@ -557,6 +579,9 @@ describe('a child plays the matching games', () => {
     expect(await heard()).toEqual([0, 0]);
 
     await live(page, 'game_submit').click();
+    // The first item's step is a timer of its own, due at once.
+    expect(await heard()).toEqual([0, 0]);
+    await page.clock.runFor(0);
     await expect.poll(heard).toEqual([1, 0]);
     await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
     await page.clock.runFor(150);
@@ -598,6 +623,7 @@ describe('a child plays the matching games', () => {
     await expect.poll(() => live(page, 'result_mark').count()).toBe(0);
     expect(await live(page, 'matra_item').first().getAttribute('data-clue')).not.toBe(prompt);
     await live(page, 'game_submit').click();
+    await page.clock.runFor(0);
     await page.clock.runFor(2500);
     await expect.poll(() => sounds(page, errorSound)).toBe(4);
     await live(page, 'game_done').click();
@@ -606,7 +632,7 @@ describe('a child plays the matching games', () => {
     await page.close();
   });
 
-  test('multi words: bank to slot, slot to slot; leaving mid-reveal saves the round once', async () => {
+  test('multi words: bank to slot, slot to slot; "+ 1" at the first step; leaving mid-reveal saves nothing', async () => {
     const page = await openWithClock(390, 844, 'hi-a05');
     const words = wordsOf('hi-a05');
     await page.locator('[data-key="game_tile"][data-game-type="6"]').click();
@@ -629,14 +655,17 @@ describe('a child plays the matching games', () => {
 
     await fillSlots(page, (clue) => words.get(clue)!);
     await live(page, 'game_submit').click();
-    await page.clock.runFor(600);
+    await page.clock.runFor(0);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
+    await page.clock.runFor(549);
+    expect(await badge(page).getAttribute('aria-label')).toBe('1 points');
+    await page.clock.runFor(1);
     await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('2 points');
     await shot(page, 'multi-words-reveal');
     await page.getByRole('button', { name: 'Back' }).click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="6"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 4$/);
     await page.clock.runFor(3000);
-    expect(await tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 0$/);
     await page.close();
   });
 
@@ -654,21 +683,12 @@ describe('a child plays the matching games', () => {
     await expect.poll(order).toEqual([...before.slice(1), before[0]]);
 
     /** Each word of the bank moved beside its item. */
-    const matchAll = async () => {
-      const clues = await live(page, 'reorder_item').evaluateAll((tiles) =>
-        tiles.map((tile) => tile.getAttribute('data-clue')!),
-      );
-      for (const [at, clue] of clues.entries()) {
-        const from = (await order()).indexOf(words.get(clue)!);
-        if (from === at) continue;
-        await dragWithPointer(page, chips.nth(from), chips.nth(at));
-        await page.clock.runFor(300);
-        await expect.poll(async () => (await order())[at]).toBe(words.get(clue));
-      }
-    };
+    const matchAll = () => orderBeside(page, (clue) => words.get(clue)!);
     await matchAll();
     await shot(page, 're-match');
     await live(page, 'game_submit').click();
+    await page.clock.runFor(0);
+    await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
     await page.clock.runFor(2200);
     await expect.poll(() => gameScore(page)).toBe('Game score 4');
     expect((await marksOf(page)).map((mark) => mark.right)).toEqual([true, true, true, true]);
@@ -720,6 +740,7 @@ describe('a child plays the matching games', () => {
     await fillSlots(page, round.wanted);
     await shot(page, `scripted-${round.gameType}`);
     await live(page, 'game_submit').click();
+    await page.clock.runFor(0);
     await page.clock.runFor(2200);
     const count = round.cards.length;
     await expect.poll(() => gameScore(page)).toBe(`Game score ${count}`);
@@ -746,5 +767,190 @@ describe('a child plays the matching games', () => {
     ),
   )('matching game $gameType fits a $name screen', (game) =>
     fitsScreen(game, '[data-key="game_submit"]', 'matching'),
+  );
+});
+
+/** Test-owned cards for each kind of matching game, with the answer each item wants. */
+const animals = [
+  ['गाय', 'cow', '🐄'],
+  ['घोड़ा', 'horse', '🐎'],
+  ['बकरी', 'goat', '🐐'],
+  ['बिल्ली', 'cat', '🐈'],
+  ['ऊँट', 'camel', '🐪'],
+  ['शेर', 'lion', '🦁'],
+  ['भालू', 'bear', '🐻'],
+  ['हिरन', 'deer', '🦌'],
+].map(([word, englishWord, image]) => ({ word: word!, englishWord: englishWord!, image: image! }));
+const sentences = [
+  ['गाय घास खाती है', 'The cow eats grass', 'घास'],
+  ['बिल्ली दूध पीती है', 'The cat drinks milk', 'दूध'],
+  ['शेर जंगल में रहता है', 'The lion lives in the forest', 'जंगल'],
+  ['मछली पानी में तैरती है', 'The fish swims in water', 'पानी'],
+  ['चिड़िया आकाश में उड़ती है', 'The bird flies in the sky', 'आकाश'],
+  ['राम आम खाता है', 'Ram eats a mango', 'आम'],
+  ['सीता किताब पढ़ती है', 'Sita reads a book', 'किताब'],
+  ['बच्चे गेंद खेलते हैं', 'The children play ball', 'गेंद'],
+].map(([word, englishWord, questionWord]) => ({
+  word: word!,
+  englishWord: englishWord!,
+  questionWord: questionWord!,
+}));
+const matraWords = [
+  ['काला', 'black', 'क + ा'],
+  ['किताब', 'book', 'क + ि'],
+  ['कील', 'nail', 'क + ी'],
+  ['कुत्ता', 'dog', 'क + ु'],
+  ['गाय', 'cow', 'ग + ा'],
+  ['मोर', 'peacock', 'म + ो'],
+].map(([word, englishWord, image]) => ({ word: word!, englishWord: englishWord!, image: image! }));
+const wordOfClue = (cards: readonly { word: string; englishWord: string }[]) => (clue: string) =>
+  cards.find((card) => card.englishWord === clue)!.word;
+
+interface MatchingPlay {
+  readonly gameType: number;
+  readonly cards: readonly { word: string; englishWord: string; [field: string]: string }[];
+  /** The round's items, as the page shows them. */
+  readonly itemKey: string;
+  readonly roundSize: number;
+  readonly answer: (page: Page) => Promise<void>;
+  /** Whether a round left as it was can hold right items (a shuffled list to reorder). */
+  readonly reorders: boolean;
+}
+
+const matchingPlays: readonly MatchingPlay[] = [
+  {
+    gameType: 6,
+    cards: animals,
+    itemKey: 'match_item',
+    roundSize: 4,
+    reorders: false,
+    answer: (page) => fillSlots(page, wordOfClue(animals)),
+  },
+  {
+    gameType: 7,
+    cards: animals,
+    itemKey: 'match_item',
+    roundSize: 4,
+    reorders: false,
+    answer: (page) => fillSlots(page, wordOfClue(animals)),
+  },
+  {
+    gameType: 8,
+    cards: sentences,
+    itemKey: 'match_item',
+    roundSize: 4,
+    reorders: false,
+    answer: (page) => fillSlots(page, (_clue, index) => sentences[index]!.questionWord),
+  },
+  {
+    gameType: 9,
+    cards: matraWords,
+    itemKey: 'matra_item',
+    roundSize: 3,
+    reorders: false,
+    answer: async (page) => {
+      const items = live(page, 'matra_item');
+      for (let at = 0; at < (await items.count()); at++) {
+        const clue = (await items.nth(at).getAttribute('data-clue'))!;
+        await joinMatras(page, items.nth(at), wordOfClue(matraWords)(clue));
+      }
+    },
+  },
+  {
+    gameType: 10,
+    cards: animals,
+    itemKey: 'reorder_item',
+    roundSize: 4,
+    reorders: true,
+    answer: (page) => orderBeside(page, wordOfClue(animals)),
+  },
+  {
+    gameType: 11,
+    cards: animals,
+    itemKey: 'reorder_item',
+    roundSize: 4,
+    reorders: true,
+    answer: (page) => orderBeside(page, wordOfClue(animals)),
+  },
+];
+
+/** A Hindi activity of the stand-in that offers the game type. */
+function activityOffering(gameType: number) {
+  return levelGroups
+    .filter((group) => group.skribId === '1')
+    .flatMap((group) => group.activities)
+    .find((activity) => activity.gameTypeIds.includes(gameType))!;
+}
+
+describe('the matching games on the real clock', () => {
+  afterEach(() => backend.testHooks?.clearScripts());
+
+  test.each([1, 4].flatMap((slowdown) => matchingPlays.map((play) => ({ ...play, slowdown }))))(
+    'game type $gameType, processor slowed $slowdown x: the reveal runs through, "+ 1" first, "Next" inert, the round saved',
+    async (play) => {
+      const activity = activityOffering(play.gameType);
+      serveCards(activity.activityId, 'hi1a/journey/', play.cards);
+      const page = await openPlay({
+        script: '1',
+        activityId: activity.activityId,
+        width: 390,
+        height: 844,
+      });
+      onRealClock.add(page);
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /update depth|#185/.test(message.text())) {
+          failures.push(message.text());
+        }
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: play.slowdown });
+
+      await page.locator(`[data-key="game_tile"][data-game-type="${play.gameType}"]`).click();
+      await page.waitForSelector(`[data-key="${play.itemKey}"]`);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const firstClue = () => live(page, play.itemKey).first().getAttribute('data-clue');
+      const prompt = await firstClue();
+      await play.answer(page);
+
+      await live(page, 'game_submit').click();
+      await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('1 points');
+      // "Next" does nothing while the points of the reveal show.
+      await live(page, 'game_next').click();
+      expect(await firstClue()).toBe(prompt);
+      await expect
+        .poll(() => gameScore(page), { timeout: 15_000 })
+        .toBe(`Game score ${play.roundSize}`);
+      expect((await marksOf(page)).map((mark) => mark.right)).toEqual(
+        Array.from({ length: play.roundSize }, () => true),
+      );
+      await expect
+        .poll(() => badge(page).getAttribute('data-status'))
+        .toMatch(/^(BECOMING_INVISIBLE|HIDDEN)$/);
+
+      // The last round, checked as it stands: "Done" once its reveal has run.
+      await live(page, 'game_next').click();
+      await expect.poll(firstClue).not.toBe(prompt);
+      await live(page, 'game_submit').click();
+      await expect.poll(async () => (await marksOf(page)).length).toBe(play.roundSize);
+      const extra = (await marksOf(page)).filter((mark) => mark.right).length;
+      if (!play.reorders) expect(extra).toBe(0);
+      await expect
+        .poll(() => sounds(page, errorSound), { timeout: 15_000 })
+        .toBe(play.roundSize - extra);
+      // Past the save, which comes 500 ms after the last item's sound.
+      await page.waitForTimeout(1000);
+      await live(page, 'game_done').click();
+      const tile = page.locator(`[data-key="game_tile"][data-game-type="${play.gameType}"]`);
+      await expect
+        .poll(() => tile.getAttribute('aria-label'))
+        .toMatch(new RegExp(`score ${play.roundSize + extra}$`));
+      expect(
+        await page.locator('[data-key="page_failed"], [data-key="page_load_failed"]').count(),
+      ).toBe(0);
+      expect(failures).toEqual([]);
+      await page.close();
+    },
   );
 });
