@@ -25,13 +25,12 @@ import {
 } from './GamesOfActivityController.ts';
 import type { GameTypeInfo } from './records/GameTypeInfo.ts';
 import { gameTypeEntry } from './gameTypeTable.ts';
+import { FittedText } from './views/FittedText.tsx';
 import { GameMotionStyles, staggerDelay } from './views/gameMotion.tsx';
 
 const gameGreen = cssColor(0xff088b43);
 const scoreBlue = cssColor(0xff00beee);
 const scoreBlueTint = cssColor(0x1a00beee);
-/** Design width of one tile's column. */
-const tileWidth = 120;
 
 /** Columns of the games grid: 2 on an upright phone, 3 on an upright tablet, 4 on any wide screen. */
 export function gameGridColumns(media: Media): number {
@@ -105,8 +104,8 @@ function GamesBody() {
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gap: 12,
           width: '100%',
-          // Two columns take the phone's 240 design units; more columns keep tiles of that size.
-          maxWidth: widthScaled(tileWidth * columns, media) + 24,
+          minWidth: widthScaled(200, media),
+          maxWidth: widthScaled(240, media),
         }}
       >
         {state.gameTypes.map((gameType, position) => (
@@ -169,18 +168,18 @@ function GameTile({ gameType, score }: { gameType: GameTypeInfo; score: string }
         touchAction: 'manipulation',
       }}
     >
+      {/* The name wraps between its words; a word too wide for the tile shrinks the name. */}
       <span
         aria-hidden="true"
-        style={{
-          fontFamily: fontStack(session.selectedScriptName),
-          fontWeight: 700,
-          fontSize: Math.min(scaledTextSize(20, media), 28),
-          lineHeight: 1.3,
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
+        data-key="game_tile_name"
+        style={{ width: '100%', display: 'flex', justifyContent: 'center', lineHeight: 1.3 }}
       >
-        {gameType.readText}
+        <FittedText
+          text={gameType.readText}
+          maxSize={Math.min(scaledTextSize(20, media), 28)}
+          font={fontStack(session.selectedScriptName)}
+          inset={0}
+        />
       </span>
       <span
         aria-hidden="true"

@@ -92,9 +92,33 @@ describe('the Play side of an activity', () => {
       expect(labels).toHaveLength(activity.gameTypeIds.length);
       expect(labels.every((label) => label?.endsWith('score 0'))).toBe(true);
       expect(await columns(page)).toBe(Math.min(size.columns, labels.length));
+      // The grid's box is 200 to 240 design units wide, scaled to the screen's width.
+      const gridWidth = await page
+        .locator('[data-key="games_grid"]')
+        .evaluate((grid) => grid.getBoundingClientRect().width);
+      expect(gridWidth).toBeGreaterThanOrEqual((200 * size.width) / 375 - 0.5);
+      expect(gridWidth).toBeLessThanOrEqual((240 * size.width) / 375 + 0.5);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         size.width,
       );
+      // A name wraps between its words, never inside one.
+      const brokenWords = await page.locator('[data-key="game_tile_name"]').evaluateAll((names) =>
+        names.flatMap((name) => {
+          const text = name.firstChild!.firstChild as Text;
+          const words = [...text.data.matchAll(/\S+/g)];
+          return words
+            .filter((word) => {
+              const range = document.createRange();
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              return (
+                new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1
+              );
+            })
+            .map((word) => word[0]);
+        }),
+      );
+      expect(brokenWords).toEqual([]);
       const names = labels.map((label) => label!.split(',')[0]).join('');
       expect(await scriptFontCovers(page, name, names, 'bold 20px')).toBe(true);
       await shot(page, `${name}-${screen}`);
@@ -950,6 +974,112 @@ describe('the matching games on the real clock', () => {
         await page.locator('[data-key="page_failed"], [data-key="page_load_failed"]').count(),
       ).toBe(0);
       expect(failures).toEqual([]);
+      await page.close();
+    },
+  );
+});
+
+/** Where each box of the page stands, and how wide its text runs. */
+const boxesOf = (page: Page, key: string) =>
+  live(page, key).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        left: box.left,
+        right: box.right,
+        textLeft: text.left,
+        textRight: text.right,
+      };
+    }),
+  );
+type Box = Awaited<ReturnType<typeof boxesOf>>[number];
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+/** The text stands within its box; a pixel's rounding of the measured widths aside. */
+const textInside = (box: Box) => box.textLeft >= box.left - 1 && box.textRight <= box.right + 1;
+
+const widestWords: Record<string, { word: string; englishWord: string }[]> = {
+  Hindi: [
+    { word: 'स्त्री', englishWord: 'woman' },
+    { word: 'क्षत्रिय', englishWord: 'warrior' },
+    { word: 'ज्ञान', englishWord: 'knowledge' },
+  ],
+  Tamil: [
+    { word: 'பூனை', englishWord: 'cat' },
+    { word: 'யானை', englishWord: 'elephant' },
+    { word: 'மௌனம்', englishWord: 'silence' },
+  ],
+};
+
+describe('the games on a phone and a tablet', () => {
+  afterEach(() => backend.testHooks?.clearScripts());
+
+  const sizes = [
+    { screen: 'phone', width: 390, height: 844 },
+    { screen: 'tablet', width: 820, height: 1180 },
+  ];
+  const hindiAndTamil = scripts.filter((script) => ['Hindi', 'Tamil'].includes(script.name));
+
+  test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
+    'the vowel-sign game in $script.name on a $screen: two rows of signs that fit their tiles, the button clear of every item',
+    async ({ script, screen, width, height }) => {
+      const activity = levelGroups
+        .filter((group) => group.skribId === script.id)
+        .flatMap((group) => group.activities)
+        .find((entry) => entry.gameTypeIds.includes(9))!;
+      const page = await openPlay({
+        script: script.id,
+        activityId: activity.activityId,
+        width,
+        height,
+      });
+      await page.locator('[data-key="game_tile"][data-game-type="9"]').click();
+      await page.waitForSelector('[data-key="matra_item"]');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await shot(page, `vowel-signs-${script.name}-${screen}`);
+
+      const tiles = await boxesOf(page, 'matra_tile');
+      expect(new Set(tiles.map((tile) => Math.round(tile.top))).size).toBe(2);
+      expect(tiles.filter((tile) => !textInside(tile))).toEqual([]);
+      expect(tiles.every((tile) => tile.left >= 0 && tile.right <= width)).toBe(true);
+      const [button] = await boxesOf(page, 'game_submit');
+      const boxes = [
+        ...(await boxesOf(page, 'letter_drop')),
+        ...(await boxesOf(page, 'built_word')),
+        ...(await boxesOf(page, 'matra_hint')),
+      ];
+      expect(boxes.filter((box) => overlaps(box, button!))).toEqual([]);
+      expect(boxes.every((box) => box.bottom <= height)).toBe(true);
+      await page.close();
+    },
+  );
+
+  test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
+    'the fill-word game in $script.name on a $screen: each letter fits its tile',
+    async ({ script, screen, width, height }) => {
+      const activity = levelGroups
+        .filter((group) => group.skribId === script.id)
+        .flatMap((group) => group.activities)
+        .find((entry) => entry.gameTypeIds.includes(4))!;
+      // Words with the script's widest letter clusters.
+      serveCards(activity.activityId, 'journey/', widestWords[script.name]!);
+      const page = await openPlay({
+        script: script.id,
+        activityId: activity.activityId,
+        width,
+        height,
+      });
+      await page.locator('[data-key="game_tile"][data-game-type="4"]').click();
+      await page.waitForSelector('[data-key="letter_tile"]');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await shot(page, `fill-word-${script.name}-${screen}`);
+      const tiles = await boxesOf(page, 'letter_tile');
+      expect(tiles.filter((tile) => !textInside(tile))).toEqual([]);
       await page.close();
     },
   );

@@ -16,6 +16,7 @@ import { MaterialIcon } from '../../frame/theme/materialIcons.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledSize20, scaledSize25 } from '../../frame/ui/scaling/sizeScaling.ts';
 import { useScriptFont } from '../question/questionViews.tsx';
+import { TileText } from '../views/FittedText.tsx';
 import { boardWidth } from '../views/gameLayout.ts';
 import { useGameSensors } from '../views/gameSensors.ts';
 import { FillWordBoardState } from './FillWordBoardState.ts';
@@ -61,15 +62,17 @@ function LetterTile({ letter, id, font }: { letter: string; id: string; font: st
         border: `2px solid ${white70}`,
         borderRadius: 5,
         background: tileBlue,
-        color: 'rgba(0, 0, 0, 0.87)',
-        fontFamily: font,
-        fontSize: scaledSize20(media),
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         touchAction: 'none',
         cursor: 'grab',
         opacity: isDragging ? 0.5 : 1,
       }}
     >
-      {letter}
+      {/* A wide cluster shrinks to stay inside its tile. */}
+      <TileText text={letter} size={scaledSize20(media)} font={font} />
     </button>
   );
 }
@@ -88,16 +91,13 @@ function DraggedCopy({ letter, font, colour }: { letter: string; font: string; c
         border: `2px solid ${white70}`,
         borderRadius: 5,
         background: colour,
-        color: 'rgba(0, 0, 0, 0.87)',
-        fontFamily: font,
-        fontSize: scaledSize20(media),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'grabbing',
       }}
     >
-      {letter}
+      <TileText text={letter} size={scaledSize20(media)} font={font} />
     </div>
   );
 }

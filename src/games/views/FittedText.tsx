@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { observeElementSize } from '../../platform/screen/elementSize.ts';
 
 /**
  * The text at the largest size up to `maxSize` that fits its box, smaller by 1 at a time and
- * never below 12, wrapping between words.
+ * never below 12, wrapping between words; `inset` keeps it clear of the box's sides.
  */
 export function FittedText({
   text,
@@ -10,12 +11,14 @@ export function FittedText({
   font,
   color,
   weight = 700,
+  inset = 8,
 }: {
   text: string;
   maxSize: number;
   font: string;
   color?: string;
   weight?: number;
+  inset?: number;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const key = `${maxSize} ${text}`;
@@ -25,9 +28,12 @@ export function FittedText({
     const element = box.current;
     const parent = element?.parentElement;
     if (!element || !parent || size <= 12) return;
-    if (element.scrollWidth > parent.clientWidth || element.scrollHeight > parent.clientHeight) {
-      setFitted({ key, size: size - 1 });
-    }
+    // Measured again whenever the text's box changes, as it does when the script's font arrives.
+    return observeElementSize(element, () => {
+      if (element.scrollWidth > parent.clientWidth || element.scrollHeight > parent.clientHeight) {
+        setFitted({ key, size: size - 1 });
+      }
+    });
   }, [key, size]);
   return (
     <span
@@ -39,11 +45,25 @@ export function FittedText({
         color,
         textAlign: 'center',
         maxWidth: '100%',
-        padding: '0 8px',
+        padding: `0 ${inset}px`,
         boxSizing: 'border-box',
       }}
     >
       {text}
     </span>
+  );
+}
+
+/** The letter or sign of a small tile, shrunk where it is too wide for the tile. */
+export function TileText({ text, size, font }: { text: string; size: number; font: string }) {
+  return (
+    <FittedText
+      text={text}
+      maxSize={size}
+      font={font}
+      color="rgba(0, 0, 0, 0.87)"
+      weight={400}
+      inset={2}
+    />
   );
 }

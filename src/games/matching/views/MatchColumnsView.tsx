@@ -11,6 +11,7 @@ import { DashedBorder } from '../../../frame/ui/dashed/DashedBorder.ts';
 import { DashPattern } from '../../../frame/ui/dashed/dashPath.ts';
 import { DashedBox } from '../../../frame/ui/dashed/DashedBox.tsx';
 import { useMedia } from '../../../frame/ui/scaling/MediaProvider.tsx';
+import type { Media } from '../../../frame/ui/scaling/ScreenEnvironment.ts';
 import {
   heightScaled,
   scaledSize20,
@@ -35,14 +36,29 @@ interface LetterTarget {
   readonly position: number;
 }
 
+/** Space on each side of a matra tile. */
+const matraGap = 2;
+
+/**
+ * The side of the matra tiles: a finger's target where the longer row fits the screen at that
+ * size, else as large as lets it fit, so that the matras stay in their two rows.
+ */
+export function matraTileSide(media: Media, longestRow: number): number {
+  const wanted = Math.max(48, widthScaled(40, media), heightScaled(40, media));
+  const room = media.width - 2 * widthScaled(5, media);
+  return Math.floor(Math.min(wanted, room / Math.max(1, longestRow) - 2 * matraGap));
+}
+
 function DraggableMatra({
   matra,
   id,
   border,
+  side,
 }: {
   matra: string;
   id: string;
   border: DashedBorder;
+  side: number;
 }) {
   const media = useMedia();
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
@@ -57,9 +73,14 @@ function DraggableMatra({
       aria-label={`Matra ${matra}`}
       {...attributes}
       {...listeners}
-      style={{ margin: 4, touchAction: 'none', cursor: 'grab', opacity: isDragging ? 0.5 : 1 }}
+      style={{
+        margin: matraGap,
+        touchAction: 'none',
+        cursor: 'grab',
+        opacity: isDragging ? 0.5 : 1,
+      }}
     >
-      <LetterTile matra={matra} size={scaledSize20(media)} border={border} />
+      <LetterTile matra={matra} size={scaledSize20(media)} border={border} side={side} />
     </div>
   );
 }
@@ -137,6 +158,8 @@ export function MatchColumnsView({
   );
   const [dragged, setDragged] = useState<string>();
   const sensors = useGameSensors();
+  const rows = letterTileRows(matras);
+  const side = matraTileSide(media, rows[0].length);
   const onDragEnd = (event: DragEndEvent) => {
     setDragged(undefined);
     const matra = (event.active.data.current as MatraPayload | undefined)?.matra;
@@ -164,13 +187,13 @@ export function MatchColumnsView({
           paddingBottom: heightScaled(80, media),
         }}
       >
-        {letterTileRows(matras).map((row, rowIndex) => (
+        {rows.map((row, rowIndex) => (
           <div
             key={rowIndex}
+            data-key="matra_row"
             style={{
               display: 'flex',
               justifyContent: 'center',
-              flexWrap: 'wrap',
               margin: `0 ${widthScaled(5, media)}px ${heightScaled(5, media)}px`,
             }}
           >
@@ -180,6 +203,7 @@ export function MatchColumnsView({
                 id={`matra-${rowIndex}-${at}`}
                 matra={matra}
                 border={border}
+                side={side}
               />
             ))}
           </div>

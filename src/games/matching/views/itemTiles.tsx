@@ -16,13 +16,12 @@ import {
 import { scriptTypeDisplayName } from '../../../learn/scriptTypeDisplayName.ts';
 import type { LetterWordItem } from '../../records/LetterWordItem.ts';
 import { useScriptFont } from '../../question/questionViews.tsx';
-import { FittedText } from '../../views/FittedText.tsx';
+import { FittedText, TileText } from '../../views/FittedText.tsx';
 import type { WordChip } from '../WordChip.ts';
 import { isContentAddress, sentencePart } from './itemTileRules.ts';
 
 export const white70 = 'rgba(255, 255, 255, 0.7)';
 export const wordGreen = '#088b43';
-const black87 = 'rgba(0, 0, 0, 0.87)';
 
 /** Plays an item's or chip's audio in the language; nothing without audio. */
 export function usePlayAudio(): (path: string, language: string) => void {
@@ -219,11 +218,14 @@ export function LetterTile({
   matra,
   size,
   border,
+  side,
   children,
 }: {
   matra: string;
   size: number;
   border: DashedBorder;
+  /** The tile's side where a row must fit its screen; a finger's target by default. */
+  side?: number;
   children?: ReactNode;
 }) {
   const media = useMedia();
@@ -233,20 +235,16 @@ export function LetterTile({
       border={border}
       borderRadius={5}
       style={{
-        // Large enough for a child's finger on any screen.
-        width: Math.max(48, widthScaled(40, media)),
-        height: Math.max(48, heightScaled(40, media)),
+        width: side ?? Math.max(48, widthScaled(40, media)),
+        height: side ?? Math.max(48, heightScaled(40, media)),
         background: white70,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontFamily: font,
-        fontSize: size,
-        color: black87,
       }}
     >
-      {/* A dotted circle carries the sign, as a matra is written alone. */}
-      {`\u25CC${matra}`}
+      {/* A dotted circle carries the sign, as a matra is written alone; a wide sign shrinks. */}
+      <TileText text={`\u25CC${matra}`} size={size} font={font} />
       {children}
     </DashedBox>
   );
