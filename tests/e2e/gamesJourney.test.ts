@@ -1060,6 +1060,31 @@ describe('the games on a phone and a tablet', () => {
   );
 
   test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
+    'a word-matching game in $script.name on a $screen: items, bank and button within the screen, apart',
+    async ({ script, screen, width, height }) => {
+      const activity = levelGroups
+        .filter((group) => group.skribId === script.id)
+        .flatMap((group) => group.activities)
+        .find((entry) => entry.gameTypeIds.includes(6))!;
+      const page = await openPlay({
+        script: script.id,
+        activityId: activity.activityId,
+        width,
+        height,
+      });
+      await page.locator('[data-key="game_tile"][data-game-type="6"]').click();
+      await page.waitForSelector('[data-key="match_item"]');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await shot(page, `word-matching-${script.name}-${screen}`);
+      const [button] = await boxesOf(page, 'game_submit');
+      const boxes = [...(await boxesOf(page, 'match_item')), ...(await boxesOf(page, 'bank_word'))];
+      expect(boxes.filter((box) => overlaps(box, button!))).toEqual([]);
+      expect(boxes.every((box) => box.left >= 0 && box.right <= width)).toBe(true);
+      await page.close();
+    },
+  );
+
+  test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
     'the fill-word game in $script.name on a $screen: each letter fits its tile',
     async ({ script, screen, width, height }) => {
       const activity = levelGroups

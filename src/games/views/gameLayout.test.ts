@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { screenMedia } from '../../frame/ui/scaling/screenMedia.testing.ts';
-import { contentWidth, promptText } from './gameLayout.ts';
+import { contentWidth, matraGap, matraTileWidth, promptText } from './gameLayout.ts';
 
 describe('the prompt of a question', () => {
   test.each([
@@ -22,5 +22,21 @@ describe('the content width', () => {
     { name: 'a tablet on its side', screen: screenMedia(1200, 800, true), width: 396 },
   ])('$name: $width', ({ screen, width }) => {
     expect(contentWidth(screen)).toBeCloseTo(width);
+  });
+});
+
+describe('the matra tiles', () => {
+  const phone = screenMedia(390, 844, false);
+  const smallPhone = screenMedia(360, 740, false);
+  const tablet = screenMedia(820, 1180, true);
+  test.each([
+    { name: "7 on a phone keep a finger's width", screen: phone, row: 7, width: 48 },
+    { name: '9 on a phone narrow to fit', screen: phone, row: 9, width: 38 },
+    { name: '9 on a small phone narrow to fit', screen: smallPhone, row: 9, width: 34 },
+    { name: '6 on a tablet keep 40 design units', screen: tablet, row: 6, width: 87 },
+    { name: '9 on a tablet narrow to fit', screen: tablet, row: 9, width: 84 },
+  ])('$name: $width', ({ screen, row, width }) => {
+    expect(matraTileWidth(screen, row)).toBe(width);
+    expect(row * (width + 2 * matraGap)).toBeLessThanOrEqual(screen.width);
   });
 });

@@ -21,3 +21,16 @@ export function promptText(prompt: string, mediaFolder: string | undefined): str
   if (prompt === '' || !prompt.includes('.') || prompt.includes('/')) return prompt;
   return (mediaFolder ?? '') + prompt;
 }
+
+/** Space on each side of a matra tile. */
+export const matraGap = 2;
+
+/**
+ * The width of the matra tiles: a finger's target where the longer row fits the screen at that
+ * width, else as wide as lets it fit, so that the matras stay in their two rows.
+ */
+export function matraTileWidth(media: Media, longestRow: number): number {
+  const wanted = Math.max(48, widthScaled(40, media));
+  const room = media.width - 2 * widthScaled(5, media);
+  return Math.floor(Math.min(wanted, room / Math.max(1, longestRow) - 2 * matraGap));
+}

@@ -11,7 +11,6 @@ import { DashedBorder } from '../../../frame/ui/dashed/DashedBorder.ts';
 import { DashPattern } from '../../../frame/ui/dashed/dashPath.ts';
 import { DashedBox } from '../../../frame/ui/dashed/DashedBox.tsx';
 import { useMedia } from '../../../frame/ui/scaling/MediaProvider.tsx';
-import type { Media } from '../../../frame/ui/scaling/ScreenEnvironment.ts';
 import {
   heightScaled,
   scaledSize20,
@@ -20,6 +19,7 @@ import {
 } from '../../../frame/ui/scaling/sizeScaling.ts';
 import type { LetterWordItem } from '../../records/LetterWordItem.ts';
 import { useScriptFont } from '../../question/questionViews.tsx';
+import { matraGap, matraTileWidth } from '../../views/gameLayout.ts';
 import { useGameSensors } from '../../views/gameSensors.ts';
 import { ClueTile, LetterTile, ResultMark, white70 } from './itemTiles.tsx';
 import { letterTileRows } from './itemTileRules.ts';
@@ -36,29 +36,16 @@ interface LetterTarget {
   readonly position: number;
 }
 
-/** Space on each side of a matra tile. */
-const matraGap = 2;
-
-/**
- * The side of the matra tiles: a finger's target where the longer row fits the screen at that
- * size, else as large as lets it fit, so that the matras stay in their two rows.
- */
-export function matraTileSide(media: Media, longestRow: number): number {
-  const wanted = Math.max(48, widthScaled(40, media), heightScaled(40, media));
-  const room = media.width - 2 * widthScaled(5, media);
-  return Math.floor(Math.min(wanted, room / Math.max(1, longestRow) - 2 * matraGap));
-}
-
 function DraggableMatra({
   matra,
   id,
   border,
-  side,
+  width,
 }: {
   matra: string;
   id: string;
   border: DashedBorder;
-  side: number;
+  width: number;
 }) {
   const media = useMedia();
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
@@ -80,7 +67,7 @@ function DraggableMatra({
         opacity: isDragging ? 0.5 : 1,
       }}
     >
-      <LetterTile matra={matra} size={scaledSize20(media)} border={border} side={side} />
+      <LetterTile matra={matra} size={scaledSize20(media)} border={border} width={width} />
     </div>
   );
 }
@@ -159,7 +146,7 @@ export function MatchColumnsView({
   const [dragged, setDragged] = useState<string>();
   const sensors = useGameSensors();
   const rows = letterTileRows(matras);
-  const side = matraTileSide(media, rows[0].length);
+  const tileWidth = matraTileWidth(media, rows[0].length);
   const onDragEnd = (event: DragEndEvent) => {
     setDragged(undefined);
     const matra = (event.active.data.current as MatraPayload | undefined)?.matra;
@@ -203,7 +190,7 @@ export function MatchColumnsView({
                 id={`matra-${rowIndex}-${at}`}
                 matra={matra}
                 border={border}
-                side={side}
+                width={tileWidth}
               />
             ))}
           </div>

@@ -218,14 +218,14 @@ export function LetterTile({
   matra,
   size,
   border,
-  side,
+  width,
   children,
 }: {
   matra: string;
   size: number;
   border: DashedBorder;
-  /** The tile's side where a row must fit its screen; a finger's target by default. */
-  side?: number;
+  /** The tile's width where a row must fit its screen; a finger's target by default. */
+  width?: number;
   children?: ReactNode;
 }) {
   const media = useMedia();
@@ -235,8 +235,8 @@ export function LetterTile({
       border={border}
       borderRadius={5}
       style={{
-        width: side ?? Math.max(48, widthScaled(40, media)),
-        height: side ?? Math.max(48, heightScaled(40, media)),
+        width: width ?? Math.max(48, widthScaled(40, media)),
+        height: Math.max(48, heightScaled(40, media)),
         background: white70,
         display: 'flex',
         alignItems: 'center',
