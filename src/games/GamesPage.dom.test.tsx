@@ -109,7 +109,7 @@ describe('the games page', () => {
       'कुछ नहीं, Nothing yet, score 0',
       'मात्राएँ, Matras, score 0',
     ]);
-    const scriptName = tiles()[0]!.querySelector('span')!;
+    const scriptName = tiles()[0]!.querySelector<HTMLElement>('[data-key="game_tile_name"] span')!;
     expect(scriptName.style.fontFamily).toContain('Devanagari');
   });
 
