@@ -27,16 +27,29 @@ async function openPlay(options: {
   student?: boolean;
   /** The matching games 7 and 11 are a stand-in page that scores 2 at a tap. */
   standIn?: boolean;
+  /**
+   * A context of its own, whose clock no other test has held (a held clock holds every page of
+   * its context).
+   */
+  ownContext?: boolean;
 }): Promise<Page> {
   const student = options.student === true ? '&student=1' : '';
   const standIn = options.standIn === true ? '&standIn=1' : '';
-  const page = await session.openPage(
-    `/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(options.script)}${student}${standIn}`,
-  );
+  const path = `/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(options.script)}${student}${standIn}`;
+  const page =
+    options.ownContext === true ? await openInOwnContext(path) : await session.openPage(path);
   await page.setViewportSize({ width: options.width, height: options.height });
   await page.locator(`[data-key="activity_tile_${options.activityId}"]`).click();
   await page.getByRole('tab', { name: /Play/ }).click();
   await page.waitForSelector('[data-key="game_tile"]');
+  return page;
+}
+
+async function openInOwnContext(path: string): Promise<Page> {
+  const context = await session.browser.newContext();
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(session.baseUrl + path);
   return page;
 }
 
@@ -919,6 +932,7 @@ describe('the matching games on the real clock', () => {
         activityId: activity.activityId,
         width: 390,
         height: 844,
+        ownContext: true,
       });
       onRealClock.add(page);
       const failures: string[] = [];
@@ -960,9 +974,13 @@ describe('the matching games on the real clock', () => {
       await expect.poll(async () => (await marksOf(page)).length).toBe(play.roundSize);
       const extra = (await marksOf(page)).filter((mark) => mark.right).length;
       if (!play.reorders) expect(extra).toBe(0);
+      const heard = async () => [
+        await sounds(page, confirmationSound),
+        await sounds(page, errorSound),
+      ];
       await expect
-        .poll(() => sounds(page, errorSound), { timeout: 15_000 })
-        .toBe(play.roundSize - extra);
+        .poll(heard, { timeout: 15_000 })
+        .toEqual([play.roundSize + extra, play.roundSize - extra]);
       // Past the save, which comes 500 ms after the last item's sound.
       await page.waitForTimeout(1000);
       await live(page, 'game_done').click();
@@ -974,7 +992,7 @@ describe('the matching games on the real clock', () => {
         await page.locator('[data-key="page_failed"], [data-key="page_load_failed"]').count(),
       ).toBe(0);
       expect(failures).toEqual([]);
-      await page.close();
+      await page.context().close();
     },
   );
 });
