@@ -807,8 +807,12 @@ describe('a child plays the matching games', () => {
   );
 });
 
+/** Cards of a word, its English word and a picture (or the hint of its vowel sign). */
+const pictured = (rows: readonly (readonly [string, string, string])[]) =>
+  rows.map(([word, englishWord, image]) => ({ word, englishWord, image }));
+
 /** Test-owned cards for each kind of matching game, with the answer each item wants. */
-const animals = [
+const animals = pictured([
   ['गाय', 'cow', '🐄'],
   ['घोड़ा', 'horse', '🐎'],
   ['बकरी', 'goat', '🐐'],
@@ -817,7 +821,7 @@ const animals = [
   ['शेर', 'lion', '🦁'],
   ['भालू', 'bear', '🐻'],
   ['हिरन', 'deer', '🦌'],
-].map(([word, englishWord, image]) => ({ word: word!, englishWord: englishWord!, image: image! }));
+]);
 const sentences = [
   ['गाय घास खाती है', 'The cow eats grass', 'घास'],
   ['बिल्ली दूध पीती है', 'The cat drinks milk', 'दूध'],
@@ -832,14 +836,14 @@ const sentences = [
   englishWord: englishWord!,
   questionWord: questionWord!,
 }));
-const matraWords = [
+const matraWords = pictured([
   ['काला', 'black', 'क + ा'],
   ['किताब', 'book', 'क + ि'],
   ['कील', 'nail', 'क + ी'],
   ['कुत्ता', 'dog', 'क + ु'],
   ['गाय', 'cow', 'ग + ा'],
   ['मोर', 'peacock', 'म + ो'],
-].map(([word, englishWord, image]) => ({ word: word!, englishWord: englishWord!, image: image! }));
+]);
 const wordOfClue = (cards: readonly { word: string; englishWord: string }[]) => (clue: string) =>
   cards.find((card) => card.englishWord === clue)!.word;
 
@@ -911,10 +915,10 @@ const matchingPlays: readonly MatchingPlay[] = [
   },
 ];
 
-/** A Hindi activity of the stand-in that offers the game type. */
-function activityOffering(gameType: number) {
+/** An activity of the stand-in in the script (Hindi by default) that offers the game type. */
+function activityOffering(gameType: number, scriptId = '1') {
   return levelGroups
-    .filter((group) => group.skribId === '1')
+    .filter((group) => group.skribId === scriptId)
     .flatMap((group) => group.activities)
     .find((activity) => activity.gameTypeIds.includes(gameType))!;
 }
@@ -1043,23 +1047,32 @@ describe('the games on a phone and a tablet', () => {
   ];
   const hindiAndTamil = scripts.filter((script) => ['Hindi', 'Tamil'].includes(script.name));
 
+  /** Opens the game of the type in the script on a screen of the size, shown and pictured. */
+  async function openGame(
+    game: { script: (typeof scripts)[number]; screen: string; width: number; height: number },
+    gameType: number,
+    shown: string,
+    name: string,
+  ): Promise<Page> {
+    const { script, screen, width, height } = game;
+    const page = await openPlay({
+      script: script.id,
+      activityId: activityOffering(gameType, script.id).activityId,
+      width,
+      height,
+    });
+    await page.locator(`[data-key="game_tile"][data-game-type="${gameType}"]`).click();
+    await page.waitForSelector(`[data-key="${shown}"]`);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot(page, `${name}-${script.name}-${screen}`);
+    return page;
+  }
+
   test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
     'the vowel-sign game in $script.name on a $screen: two rows of signs that fit their tiles, the button clear of every item',
-    async ({ script, screen, width, height }) => {
-      const activity = levelGroups
-        .filter((group) => group.skribId === script.id)
-        .flatMap((group) => group.activities)
-        .find((entry) => entry.gameTypeIds.includes(9))!;
-      const page = await openPlay({
-        script: script.id,
-        activityId: activity.activityId,
-        width,
-        height,
-      });
-      await page.locator('[data-key="game_tile"][data-game-type="9"]').click();
-      await page.waitForSelector('[data-key="matra_item"]');
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await shot(page, `vowel-signs-${script.name}-${screen}`);
+    async (game) => {
+      const { width, height } = game;
+      const page = await openGame(game, 9, 'matra_item', 'vowel-signs');
 
       const tiles = await boxesOf(page, 'matra_tile');
       expect(new Set(tiles.map((tile) => Math.round(tile.top))).size).toBe(2);
@@ -1079,48 +1092,23 @@ describe('the games on a phone and a tablet', () => {
 
   test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
     'a word-matching game in $script.name on a $screen: items, bank and button within the screen, apart',
-    async ({ script, screen, width, height }) => {
-      const activity = levelGroups
-        .filter((group) => group.skribId === script.id)
-        .flatMap((group) => group.activities)
-        .find((entry) => entry.gameTypeIds.includes(6))!;
-      const page = await openPlay({
-        script: script.id,
-        activityId: activity.activityId,
-        width,
-        height,
-      });
-      await page.locator('[data-key="game_tile"][data-game-type="6"]').click();
-      await page.waitForSelector('[data-key="match_item"]');
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await shot(page, `word-matching-${script.name}-${screen}`);
+    async (game) => {
+      const page = await openGame(game, 6, 'match_item', 'word-matching');
       const [button] = await boxesOf(page, 'game_submit');
       const boxes = [...(await boxesOf(page, 'match_item')), ...(await boxesOf(page, 'bank_word'))];
       expect(boxes.filter((box) => overlaps(box, button!))).toEqual([]);
-      expect(boxes.every((box) => box.left >= 0 && box.right <= width)).toBe(true);
+      expect(boxes.every((box) => box.left >= 0 && box.right <= game.width)).toBe(true);
       await page.close();
     },
   );
 
   test.each(hindiAndTamil.flatMap((script) => sizes.map((size) => ({ ...size, script }))))(
     'the fill-word game in $script.name on a $screen: each letter fits its tile',
-    async ({ script, screen, width, height }) => {
-      const activity = levelGroups
-        .filter((group) => group.skribId === script.id)
-        .flatMap((group) => group.activities)
-        .find((entry) => entry.gameTypeIds.includes(4))!;
+    async (game) => {
       // Words with the script's widest letter clusters.
-      serveCards(activity.activityId, 'journey/', widestWords[script.name]!);
-      const page = await openPlay({
-        script: script.id,
-        activityId: activity.activityId,
-        width,
-        height,
-      });
-      await page.locator('[data-key="game_tile"][data-game-type="4"]').click();
-      await page.waitForSelector('[data-key="letter_tile"]');
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await shot(page, `fill-word-${script.name}-${screen}`);
+      const activityId = activityOffering(4, game.script.id).activityId;
+      serveCards(activityId, 'journey/', widestWords[game.script.name]!);
+      const page = await openGame(game, 4, 'letter_tile', 'fill-word');
       const tiles = await boxesOf(page, 'letter_tile');
       expect(tiles.filter((tile) => !textInside(tile))).toEqual([]);
       await page.close();
