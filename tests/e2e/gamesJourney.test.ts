@@ -5,6 +5,7 @@ import { levelGroups, scripts } from '../../local-backend/content/catalogue';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { startBrowserSession, type BrowserSession } from '../support/browserSession';
 import { scriptFontCovers } from '../support/scriptFonts';
+import { closedWhenTestEnds } from '../support/testPages';
 
 let backend: LocalBackend;
 let session: BrowserSession;
@@ -225,7 +226,7 @@ const sounds = (page: Page, sound: string) =>
 
 /** A page whose timers run only when the test moves the page's clock. */
 async function openWithClock(width: number, height: number, activityId = 'hi-a03'): Promise<Page> {
-  const page = await session.context.newPage();
+  const page = closedWhenTestEnds(await session.context.newPage());
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.clock.install();
   await page.setViewportSize({ width, height });

@@ -168,19 +168,22 @@ describe('shared views in Chromium', () => {
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15',
       viewport: { width: 390, height: 844 },
     });
-    const page = await context.newPage();
-    await page.goto(`${session.baseUrl}/tests/e2e/pages/shared-views.html`);
-    await page.click('[data-key="primary_button"]');
-    const alert = page.locator('[data-key="alert_dialog_ok"]');
-    await alert.waitFor();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.screenshot({ path: 'test-results/shared-views-ios-alert.png' });
-    expect((await alert.boundingBox())!.width).toBe(270);
-    // iOS alerts ignore taps on the barrier; "OK" closes them.
-    await page.mouse.click(10, 10);
-    expect(await alert.isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    await context.close();
+    try {
+      const page = await context.newPage();
+      await page.goto(`${session.baseUrl}/tests/e2e/pages/shared-views.html`);
+      await page.click('[data-key="primary_button"]');
+      const alert = page.locator('[data-key="alert_dialog_ok"]');
+      await alert.waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.screenshot({ path: 'test-results/shared-views-ios-alert.png' });
+      expect((await alert.boundingBox())!.width).toBe(270);
+      // iOS alerts ignore taps on the barrier; "OK" closes them.
+      await page.mouse.click(10, 10);
+      expect(await alert.isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { closedWhenTestEnds } from './testPages';
 
 /** The screens the journeys run on: a phone and a tablet, both touch devices. */
 export const devices = {
@@ -29,7 +30,10 @@ export interface AppSession {
   readonly backend: LocalBackend;
   readonly browser: Browser;
   readonly context: BrowserContext;
-  /** Opens `path` of the app (the app itself by default) in a new tab. */
+  /**
+   * Opens `path` of the app (the app itself by default) in a new tab; opened by a test, the tab
+   * and those it opens are closed when the test ends.
+   */
   openApp(path?: string): Promise<Page>;
   /** Cuts or restores the browser's network. */
   setOffline(offline: boolean): Promise<void>;
@@ -56,7 +60,7 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
     browser,
     context,
     async openApp(path = '/') {
-      const page = await context.newPage();
+      const page = closedWhenTestEnds(await context.newPage());
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
       await page.goto(served.url + path);
       return page;

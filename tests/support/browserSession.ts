@@ -1,6 +1,7 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { closedWhenTestEnds } from './testPages';
 
 /**
  * A Vite dev server of the project on a free port and a headless Chromium driving it:
@@ -10,7 +11,10 @@ export interface BrowserSession {
   readonly baseUrl: string;
   readonly browser: Browser;
   readonly context: BrowserContext;
-  /** Opens `path` (for example "/tests/e2e/pages/files.html") in a new tab of the context. */
+  /**
+   * Opens `path` (for example "/tests/e2e/pages/files.html") in a new tab of the context; opened
+   * by a test, the tab and those it opens are closed when the test ends.
+   */
   openPage(path: string): Promise<Page>;
   close(): Promise<void>;
 }
@@ -36,7 +40,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     browser,
     context,
     async openPage(path) {
-      const page = await context.newPage();
+      const page = closedWhenTestEnds(await context.newPage());
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
       await page.goto(baseUrl + path);
       return page;
