@@ -180,6 +180,97 @@ describe('the built app', () => {
     }
   });
 
+  /**
+   * A tablet of its own on which the app ran and a script was chosen; its tab still shows the
+   * home page. Service workers are blocked so that held starts hold.
+   */
+  async function deviceWithTheAppOpen() {
+    const context = await session.browser.newContext({
+      ...devices.tablet,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const first = await context.newPage();
+    await first.goto(session.baseUrl);
+    await first.locator('[data-key="continue_as_guest"]').tap();
+    await first.locator('[data-key="language_1"]').tap();
+    await shownPage(first, 'ActivityPage').waitFor();
+    return { context, first };
+  }
+
+  const openElsewhere = (page: Page) => page.getByText('Zoravent is open in another tab or window');
+
+  /**
+   * Resolves once the start of `page` (to be opened after this call) was refused the databases
+   * and tries again; fails if the page gives up at once instead.
+   */
+  function retriedDatabases(page: Page): Promise<void> {
+    // Each try starts a SQLite worker of its own; a refused one is stopped.
+    let started = 0;
+    const retried = new Promise<void>((resolve) =>
+      page.on('worker', (worker) => {
+        if (/sqliteWorker/.test(worker.url()) && ++started === 2) resolve();
+      }),
+    );
+    const gaveUp = page
+      .getByText(/could not start|open in another tab/)
+      .waitFor()
+      .then(async () => {
+        throw new Error(`The start gave up at once: ${await page.locator('body').innerText()}`);
+      });
+    return Promise.race([retried, gaveUp]);
+  }
+
+  test('opened the moment its tab closed, or while that tab goes, the app starts', async () => {
+    const { context, first } = await deviceWithTheAppOpen();
+    try {
+      // The next tab's start-up code runs as soon as the first tab is closed, while the browser
+      // still lets go of that tab's databases and box files.
+      const { page: next, release } = await heldStart(context);
+      await first.close();
+      release();
+      await shownPage(next, 'ActivityPage').waitFor();
+
+      // A tab opened while the one before is still open waits for it, saying the app is loading,
+      // and starts once it has gone.
+      const last = await context.newPage();
+      const retried = retriedDatabases(last);
+      await last.goto(session.baseUrl);
+      await retried;
+      expect(await last.getByRole('status').innerText()).toMatch(/^Zoravent\s+Loading…$/);
+      await next.close();
+      await shownPage(last, 'ActivityPage').waitFor();
+      expect(await openElsewhere(last).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a second tab while the app is open: it says it is starting, then that the app is open in another tab', async () => {
+    const { context, first } = await deviceWithTheAppOpen();
+    try {
+      const second = await context.newPage();
+      const retried = retriedDatabases(second);
+      await second.goto(session.baseUrl);
+      await retried;
+      expect(await second.getByRole('status').innerText()).toMatch(/^Zoravent\s+Loading…$/);
+      // The start gives up after waiting about five seconds for the databases.
+      await openElsewhere(second).waitFor();
+      expect(await second.locator('body').innerText()).toBe(
+        'Zoravent is open in another tab or window. Close it there, then reload this page.',
+      );
+      await second.screenshot({ path: 'test-results/open-elsewhere-tablet.png' });
+      await second.setViewportSize(devices.phone.viewport);
+      await second.screenshot({ path: 'test-results/open-elsewhere-phone.png' });
+      // The tab that has the app open goes on as before.
+      await first.locator('[data-key="home_tab_quiz"]').tap();
+      await shownPage(first, 'QuizPage').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   test('starts again with the network cut after its first visit', async () => {
     const app = await session.openApp();
     await shownPage(app, 'WelcomePage').waitFor();

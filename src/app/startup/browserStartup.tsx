@@ -17,6 +17,7 @@ import { SystemRandomSource } from '../../platform/random/ordinaryRandomSources.
 import { BrowserScreenMetrics } from '../../platform/screen/BrowserScreenMetrics.ts';
 import { openBrowserSecureStorage } from '../../platform/secure-storage/browserSecureStorage.ts';
 import { createBrowserSqlEngine } from '../../platform/sql/BrowserSqlEngine.ts';
+import { releaseBackoff } from '../../platform/time/retryWithBackoff.ts';
 import { SystemClock, SystemTimers } from '../../platform/time/systemTime.ts';
 import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { connectivityProbeAddresses } from '../../frame/config/connectivityProbes.ts';
@@ -56,8 +57,12 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
       secureStorage: openBrowserSecureStorage(),
       secureRandom: new CryptoSecureRandomSource(),
       random: new SystemRandomSource(),
-      // The settings are read from SQLite before the first page shows.
-      sqlEngine: createBrowserSqlEngine(databasesDirectoryName, { startNow: true }),
+      // The settings are read from SQLite before the first page shows. A tab of the app closed just
+      // before lets go of the databases a moment later: the start waits for them meanwhile.
+      sqlEngine: createBrowserSqlEngine(databasesDirectoryName, {
+        startNow: true,
+        waitForRelease: releaseBackoff,
+      }),
       connectivityChecker: () =>
         (checker ??= new BrowserConnectivityChecker(
           connectivityProbeAddresses(buildBackendUrl(), ConfigSingleton.cdnBaseUrl),
@@ -81,7 +86,8 @@ export function browserStartupServices(mount: (view: ReactNode) => void): Startu
     // The reports are kept on the device: there is no hosted core to reach.
     initReportingCore: () => Promise.resolve(),
     initBoxStore() {
-      context.boxStore.init(openDocumentsDirectory());
+      // Its boxes too are waited for while a tab closed just before still holds them.
+      context.boxStore.init(openDocumentsDirectory({ waitForRelease: releaseBackoff }));
       return Promise.resolve();
     },
     initModules() {

@@ -8,6 +8,7 @@ import {
   type OpenFile,
 } from './FileDirectory';
 import { lockWithFile } from './heldLock';
+import { retryWithBackoff, type Backoff } from '../time/retryWithBackoff';
 import { WorkerCallClient } from '../worker/WorkerCallClient';
 import type { OpfsCalls, OpfsError } from './opfsProtocol';
 
@@ -44,8 +45,15 @@ function client(): WorkerCallClient<OpfsCalls, OpfsError> {
  * freed when their tab goes away.
  */
 export class OpfsFileDirectory implements FileDirectory {
-  /** `path`: directory names from the OPFS root; created on first use. */
-  constructor(readonly path: readonly string[]) {
+  /**
+   * `path`: directory names from the OPFS root; created on first use. With `waitForRelease`, an
+   * open or a lock refused because another tab holds the file is tried again along that backoff
+   * before it fails: a tab just closed lets go of its files a moment later.
+   */
+  constructor(
+    readonly path: readonly string[],
+    private readonly options: { readonly waitForRelease?: Backoff } = {},
+  ) {
     path.forEach(checkFileName);
   }
 
@@ -83,16 +91,25 @@ export class OpfsFileDirectory implements FileDirectory {
   }
 
   async open(name: string): Promise<OpenFile> {
-    return new OpfsOpenFile(await client().call('open', this.path, checkFileName(name)));
+    checkFileName(name);
+    const file = await this.whileHeld(() => client().call('open', this.path, name));
+    return new OpfsOpenFile(file);
   }
 
   async lock(name: string): Promise<FileLock> {
     checkFileName(name);
-    const held = await tryWebLock(`zoravent-file-lock:${JSON.stringify([...this.path, name])}`);
-    return await lockWithFile(name, held, {
-      writeEmpty: () => client().call('createEmpty', this.path, name),
-      delete: () => this.delete(name),
+    return await this.whileHeld(async () => {
+      const held = await tryWebLock(`zoravent-file-lock:${JSON.stringify([...this.path, name])}`);
+      return await lockWithFile(name, held, {
+        writeEmpty: () => client().call('createEmpty', this.path, name),
+        delete: () => this.delete(name),
+      });
     });
+  }
+
+  private whileHeld<T>(work: () => Promise<T>): Promise<T> {
+    const isHeld = (error: unknown) => error instanceof FileLockedError;
+    return retryWithBackoff(work, isHeld, this.options.waitForRelease);
   }
 
   /** Deletes this directory and everything in it (for tests that make their own). */

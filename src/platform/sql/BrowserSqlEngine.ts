@@ -1,5 +1,6 @@
 import { SqlStorageBusyError, type SqlEngine } from './SqlDatabase';
 import { createSqlEngine } from './sqlEngineCore';
+import { retryWithBackoff, type Backoff } from '../time/retryWithBackoff';
 import { WorkerCallClient } from '../worker/WorkerCallClient';
 import type { SqliteCalls, SqliteError } from './sqliteProtocol';
 
@@ -11,16 +12,20 @@ import type { SqliteCalls, SqliteError } from './sqliteProtocol';
  *
  * `startNow` loads SQLite at once rather than at the first call: its WebAssembly is large, and
  * fetched while the rest of the start-up runs it is there sooner. A failed start is tried again
- * at the first call.
+ * at the first call. With `waitForRelease`, a start refused because another tab holds the
+ * directory is tried again along that backoff before it fails: a tab just closed lets go of it
+ * a moment later.
  */
 export function createBrowserSqlEngine(
   directory: string,
-  options: { readonly startNow?: boolean } = {},
+  options: { readonly startNow?: boolean; readonly waitForRelease?: Backoff } = {},
 ): SqlEngine {
   let worker: Promise<SqliteWorkerClient> | undefined;
+  const isBusy = (error: unknown) => error instanceof SqlStorageBusyError;
 
   const started = (): Promise<SqliteWorkerClient> => {
-    worker ??= startWorker(directory).catch((error: unknown) => {
+    const start = () => startWorker(directory);
+    worker ??= retryWithBackoff(start, isBusy, options.waitForRelease).catch((error: unknown) => {
       worker = undefined;
       throw error;
     });

@@ -1,5 +1,6 @@
 import { databasesDirectoryName } from '../../../src/platform/files/directoryNames';
 import { createBrowserSqlEngine } from '../../../src/platform/sql/BrowserSqlEngine';
+import { releaseBackoff } from '../../../src/platform/time/retryWithBackoff';
 import { JsonCacheTable } from '../../../src/storage/sql/JsonCacheTable';
 import { KeyValueSettings } from '../../../src/storage/sql/KeyValueSettings';
 
@@ -16,7 +17,8 @@ declare global {
 }
 
 async function withSettings<T>(work: (settings: KeyValueSettings) => Promise<T>): Promise<T> {
-  const engine = createBrowserSqlEngine(databasesDirectoryName);
+  // Like the app, it waits for the databases while a tab of the app that just closed lets go of them.
+  const engine = createBrowserSqlEngine(databasesDirectoryName, { waitForRelease: releaseBackoff });
   try {
     return await work(new KeyValueSettings(new JsonCacheTable(engine)));
   } finally {
