@@ -32,6 +32,14 @@ export class AppSettingsStore implements SessionSettings {
     return this.parts.syncState.states;
   }
 
+  /**
+   * The last state published (both flags false before the first), for a view that starts to
+   * listen after the sync may already have published.
+   */
+  get latestSyncState(): SyncState {
+    return this.parts.syncState.latest;
+  }
+
   publishSyncState(state: SyncState): void {
     this.parts.syncState.publish(state);
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 // The pages of the tabs stand in for themselves: this is the home page's own test.
@@ -38,11 +39,31 @@ const accessibleName = (element: Element) =>
 
 const groups = [new LevelGroupAssignment('1', 'l1', 'g1', 'Level 1 - Vowels')];
 
-/** The home page over a guest's configuration, a hand-set connection and a sync stream. */
+/** When a state published before the page listens to the sync comes. */
+type EarlyPublish = 'before the page is drawn' | 'after it is drawn, before it listens';
+
+/**
+ * The home page over a guest's configuration, a hand-set connection and a sync stream; `early`
+ * publishes a state on that stream before the page listens to it.
+ */
 function renderHome(
-  options: { groups?: LevelGroupAssignment[]; failing?: boolean; schoolSignedOut?: boolean } = {},
+  options: {
+    groups?: LevelGroupAssignment[];
+    failing?: boolean;
+    schoolSignedOut?: boolean;
+    early?: { state: SyncState; when: EarlyPublish };
+  } = {},
 ) {
   const sync = new SyncStateStream();
+  const { early } = options;
+  if (early?.when === 'before the page is drawn') sync.publish(early.state);
+  // Layout effects run before the page's effects, where it starts to listen.
+  const PublishedOnceDrawn = () => {
+    useLayoutEffect(() => {
+      if (early?.when === 'after it is drawn, before it listens') sync.publish(early.state);
+    }, []);
+    return null;
+  };
   const accepted: string[] = [];
   const settings = new AppSettingsStore({
     mediaDownloads: {} as ActivityMediaDownloads,
@@ -98,6 +119,7 @@ function renderHome(
         <ServiceLocatorView locator={locator}>
           <RootContainerView container={container}>
             <HomePage />
+            <PublishedOnceDrawn />
           </RootContainerView>
         </ServiceLocatorView>
       ),
@@ -172,6 +194,26 @@ describe('the home page', () => {
     await waitFor(() => expect(page('QuizPage')).not.toBeNull());
     expect(termsDialogs()).toBe(0);
   });
+
+  describe.each<EarlyPublish>(['before the page is drawn', 'after it is drawn, before it listens'])(
+    'a state the sync published %s',
+    (when) => {
+      test('changed terms still open the dialog, once', async () => {
+        renderHome({ early: { state: new SyncState(false, true), when } });
+        await waitFor(() => expect(termsDialogs()).toBe(1));
+        await settle();
+        expect(termsDialogs()).toBe(1);
+      });
+
+      test('an update due still replaces the whole page', async () => {
+        renderHome({ early: { state: new SyncState(true, false), when } });
+        await waitFor(() =>
+          expect(document.querySelector('[data-key="update_app_page"]')).not.toBeNull(),
+        );
+        expect(document.querySelector('[data-key="home_tabs"]')).toBeNull();
+      });
+    },
+  );
 
   test('offline only the first tab opens; another answers with the offline bar', async () => {
     const { checker } = renderHome();

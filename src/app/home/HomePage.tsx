@@ -8,7 +8,7 @@ import {
 import { HomeController } from '../../activities/home/HomeController.ts';
 import { HomeStarted, HomeTabSelected, HomeTabsState } from '../../activities/home/homeStates.ts';
 import { showOfflineSnackbar } from '../../activities/showOfflineSnackbar.tsx';
-import { quietSyncState, type SyncState } from '../../backend/sync/SyncState.ts';
+import type { SyncState } from '../../backend/sync/SyncState.ts';
 import { UpdateAppPage } from '../../settings/UpdateAppPage.tsx';
 import { AppSettingsStore } from '../../settings/AppSettingsStore.ts';
 import { showUpdatedTermsDialog } from '../../settings/showUpdatedTermsDialog.tsx';
@@ -23,7 +23,7 @@ import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { connectivityCheckerKey } from '../../frame/locator/platformKeys.ts';
 import { useNavigator, useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { routeNames } from '../../frame/routes/routeNames.ts';
-import { useStream } from '../../frame/ui/useStream.ts';
+import { useStreamAndLatest } from '../../frame/ui/useStreamAndLatest.ts';
 import { HomeTabBar } from './HomeTabBar.tsx';
 import { homePageForState } from './homePageForState.tsx';
 
@@ -34,7 +34,8 @@ import { homePageForState } from './homePageForState.tsx';
  */
 export function HomePage() {
   const settings = useRootObject(AppSettingsStore);
-  const syncState = useStream(settings.syncStates, quietSyncState);
+  // The sync starts while this page is drawn: what it published before the page listens counts.
+  const syncState = useStreamAndLatest(settings.syncStates, () => settings.latestSyncState);
   const locator = useLocator();
   useTermsPrompt(syncState, settings);
   if (syncState.updateRequired) return <UpdateAppPage />;
