@@ -13,13 +13,16 @@ export interface AppRootViewProps {
   readonly messenger: SnackBarMessenger;
 }
 
-/** The app's root view: the root container above the frame of the navigator's pages. */
+/**
+ * The app's root view: the root container above the frame of the navigator's pages. Each page is
+ * its own main landmark, so the root is none.
+ */
 export function AppRootView({ container, ...frame }: AppRootViewProps) {
   return (
-    <main data-key="root_view">
+    <div data-key="root_view">
       <RootContainerView container={container}>
         <AppFrame {...frame} />
       </RootContainerView>
-    </main>
+    </div>
   );
 }

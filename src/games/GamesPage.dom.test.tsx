@@ -99,7 +99,7 @@ async function playSide(
 }
 
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-key="game_tile"]')];
-const tileTexts = () => tiles().map((tile) => tile.getAttribute('aria-label'));
+const tileTexts = () => tiles().map((tile) => tile.textContent);
 
 describe('the games page', () => {
   test("a guest's tiles come in the list's order with both names and no points", async () => {

@@ -9,11 +9,11 @@ import { useRootObject } from '../frame/locator/RootContainerView.tsx';
 import { useService } from '../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../frame/navigation/NavigatorHost.tsx';
 import { cssColor } from '../frame/theme/appColors.ts';
-import { fontStack } from '../frame/theme/fonts.ts';
+import { scriptFace } from '../frame/theme/fonts.ts';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import type { Media } from '../frame/ui/scaling/ScreenEnvironment.ts';
 import { isLandscape, scaledTextSize, widthScaled } from '../frame/ui/scaling/sizeScaling.ts';
-import { LoadingIndicator } from '../frame/ui/shared/SmallViews.tsx';
+import { LoadingIndicator, ScreenReaderText } from '../frame/ui/shared/SmallViews.tsx';
 import type { GameScoreEntry } from '../storage/sql/GameScoreEntry.ts';
 import {
   GameClosedEvent,
@@ -146,7 +146,6 @@ function GameTile({ gameType, score }: { gameType: GameTypeInfo; score: string }
       type="button"
       data-key="game_tile"
       data-game-type={gameType.id}
-      aria-label={`${gameType.readText}, ${gameType.text}, score ${score}`}
       onClick={() => void open()}
       style={{
         position: 'relative',
@@ -170,19 +169,18 @@ function GameTile({ gameType, score }: { gameType: GameTypeInfo; score: string }
     >
       {/* The name wraps between its words; a word too wide for the tile shrinks the name. */}
       <span
-        aria-hidden="true"
         data-key="game_tile_name"
         style={{ width: '100%', display: 'flex', justifyContent: 'center', lineHeight: 1.3 }}
       >
         <FittedText
           text={gameType.readText}
           maxSize={Math.min(scaledTextSize(20, media), 28)}
-          font={fontStack(session.selectedScriptName)}
+          font={(style) => scriptFace(session.selectedScriptName, style)}
           inset={0}
         />
       </span>
+      <ScreenReaderText text=", " />
       <span
-        aria-hidden="true"
         style={{
           fontSize: Math.min(scaledTextSize(15, media), 20),
           lineHeight: 1.2,
@@ -192,8 +190,8 @@ function GameTile({ gameType, score }: { gameType: GameTypeInfo; score: string }
       >
         {gameType.text}
       </span>
+      <ScreenReaderText text=", score " />
       <span
-        aria-hidden="true"
         data-key="game_tile_score"
         style={{
           position: 'absolute',

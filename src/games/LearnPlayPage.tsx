@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useService } from '../frame/locator/ServiceLocatorView.tsx';
 import { timersKey } from '../frame/locator/platformKeys.ts';
 import { appColors, cssColor } from '../frame/theme/appColors.ts';
-import { fontStack } from '../frame/theme/fonts.ts';
+import { scriptFace } from '../frame/theme/fonts.ts';
 import { MaterialIcon, type MaterialIconName } from '../frame/theme/materialIcons.tsx';
+import { moveAmongTabs } from '../frame/ui/tabListKeys.ts';
 import { useMedia } from '../frame/ui/scaling/MediaProvider.tsx';
 import { scaledTextSize } from '../frame/ui/scaling/sizeScaling.ts';
 import { GamesPage } from './GamesPage.tsx';
@@ -63,7 +64,7 @@ export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
     session.loadActivityItems().catch(() => undefined);
   }, [session]);
   const activity = session.currentActivity;
-  const font = fontStack(session.selectedScriptName);
+  const font = session.selectedScriptName;
   const chooseTab = (index: number) => {
     setTab(index);
     if (index === 0) {
@@ -75,11 +76,11 @@ export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
     }
   };
   const title = hasGames ? (
-    <span style={{ fontFamily: font, fontWeight: 700, fontSize: scaledTextSize(20, media) }}>
+    <span {...scriptFace(font, { fontWeight: 700, fontSize: scaledTextSize(20, media) })}>
       {activity?.activityName}
     </span>
   ) : (
-    <span style={{ fontFamily: font, fontWeight: 700 }}>{activity?.activityName}</span>
+    <span {...scriptFace(font, { fontWeight: 700 })}>{activity?.activityName}</span>
   );
   return (
     <LearnPage
@@ -91,7 +92,12 @@ export function LearnPlayPage({ hasGames }: { hasGames: boolean }) {
       tintedBar
       footer={
         hasGames && (
-          <nav role="tablist" style={{ display: 'flex', background: 'white', flex: 'none' }}>
+          <nav
+            role="tablist"
+            aria-label="Learn or play"
+            onKeyDown={moveAmongTabs}
+            style={{ display: 'flex', background: 'white', flex: 'none' }}
+          >
             <TabItem label="Learn" icon="book" selected={tab === 0} onTap={() => chooseTab(0)} />
             <TabItem label="Play" icon="gamepad" selected={tab === 1} onTap={() => chooseTab(1)} />
           </nav>

@@ -103,6 +103,11 @@ export class QuizPlayController extends StateController<QuizPlayEvent, QuizPlayS
     return this.changedStore;
   }
 
+  /** How many questions the quiz in play has; 0 before they are loaded. */
+  get questionCount(): number {
+    return this.questions?.length ?? 0;
+  }
+
   /** The progress bar's percent at question `i`: 5 at the first, at most 100. */
   progressPercent(i: number): number {
     const count = this.questions?.length ?? 0;

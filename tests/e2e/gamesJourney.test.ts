@@ -66,7 +66,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const tileLabels = (page: Page) =>
   page
     .locator('[data-key="game_tile"]')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    .evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
 
 /** Tiles side by side in the grid's first row. */
 const columns = (page: Page) =>
@@ -135,7 +135,7 @@ describe('the Play side of an activity', () => {
         }),
       );
       expect(brokenWords).toEqual([]);
-      const names = labels.map((label) => label!.split(',')[0]).join('');
+      const names = labels.map((label) => label.split(',')[0]).join('');
       expect(await scriptFontCovers(page, name, names, 'bold 20px')).toBe(true);
       await shot(page, `${name}-${screen}`);
       await page.close();
@@ -156,9 +156,7 @@ describe('the Play side of an activity', () => {
     await page.getByText('1 saved').waitFor();
     await page.getByRole('button', { name: 'Back to the games' }).click();
     await expect
-      .poll(() =>
-        page.locator('[data-key="game_tile"][data-game-type="7"]').getAttribute('aria-label'),
-      )
+      .poll(() => page.locator('[data-key="game_tile"][data-game-type="7"]').textContent())
       .toMatch(/score 2$/);
     await page.getByRole('button', { name: 'Game score 2' }).click();
     const dialog = page.getByRole('dialog');
@@ -197,7 +195,7 @@ describe('the Play side of an activity', () => {
       points: 2,
       classId: 'cls-hi-1a',
     });
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 2$/);
+    await expect.poll(() => tile.textContent()).toMatch(/score 2$/);
 
     await play(false);
     await page.waitForTimeout(300);
@@ -212,7 +210,7 @@ describe('the Play side of an activity', () => {
     });
     await play(true);
     await expect.poll(() => scorePosts().map((post) => post.status)).toEqual([200, 500]);
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 4$/);
+    await expect.poll(() => tile.textContent()).toMatch(/score 4$/);
     await play(false);
     await expect.poll(() => scorePosts().map((post) => post.status)).toEqual([200, 500, 200]);
     const last = JSON.parse(scorePosts()[2]!.body!) as { gameProgress: Record<string, unknown> };
@@ -353,7 +351,7 @@ describe('a child plays the question games of "चित्र और शब्�
     await page.locator('[data-key="game_done"]').click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="1"]');
     const score = 3 + 4 * (pictureOf.size - 1);
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(new RegExp(`score ${score}$`));
+    await expect.poll(() => tile.textContent()).toMatch(new RegExp(`score ${score}$`));
     await page.close();
   });
 
@@ -391,7 +389,7 @@ describe('a child plays the question games of "चित्र और शब्�
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Back' }).click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="4"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 3$/);
+    await expect.poll(() => tile.textContent()).toMatch(/score 3$/);
     await page.close();
   });
 
@@ -581,7 +579,7 @@ describe('a child plays the matching games', () => {
     expect(rounds).toBe(Math.floor(words.size / 3));
     const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
     await expect
-      .poll(() => tile.getAttribute('aria-label'))
+      .poll(() => tile.textContent())
       .toMatch(new RegExp(`score ${3 * rounds}$`));
     await page.close();
   });
@@ -668,7 +666,7 @@ describe('a child plays the matching games', () => {
     await expect.poll(() => sounds(page, errorSound)).toBe(4);
     await live(page, 'game_done').click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 2$/);
+    await expect.poll(() => tile.textContent()).toMatch(/score 2$/);
     await page.close();
   });
 
@@ -705,7 +703,7 @@ describe('a child plays the matching games', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     const tile = page.locator('[data-key="game_tile"][data-game-type="6"]');
     await page.clock.runFor(3000);
-    await expect.poll(() => tile.getAttribute('aria-label')).toMatch(/score 0$/);
+    await expect.poll(() => tile.textContent()).toMatch(/score 0$/);
     await page.close();
   });
 
@@ -738,7 +736,7 @@ describe('a child plays the matching games', () => {
     expect(rounds).toBe(Math.floor(words.size / 4));
     const tile = page.locator('[data-key="game_tile"][data-game-type="10"]');
     await expect
-      .poll(() => tile.getAttribute('aria-label'))
+      .poll(() => tile.textContent())
       .toMatch(new RegExp(`score ${4 * rounds}$`));
     await page.close();
   });

@@ -190,7 +190,13 @@ function Consent({ siteUrl }: { siteUrl: string }) {
   const media = useMedia();
   const pages = legalPagesOf(siteUrl);
   const link = (href: string, text: string) => (
-    <a href={href} target="_blank" rel="noopener noreferrer" style={{ color: 'inherit' }}>
+    // The padding makes the link a target of a finger's size without moving the lines.
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      style={{ color: 'inherit', padding: '12px 0' }}
+    >
       {text}
     </a>
   );

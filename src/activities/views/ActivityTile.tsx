@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
-import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
+import { RoundedCard, ScreenReaderText } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledTextSize, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
 import { StarCountBadge } from './StarCountBadge.tsx';
@@ -119,10 +119,11 @@ function TileTexts({
     >
       <ShrinkToFit
         size={scaledTextSize(17, media)}
-        style={{ color: tileGreen, fontWeight: 700, fontFamily: fontStack(fontFamily) }}
+        {...scriptFace(fontFamily, { color: tileGreen, fontWeight: 700 })}
       >
         {activity.activityName}
       </ShrinkToFit>
+      {activity.readWord ? <ScreenReaderText text=", " /> : null}
       <span style={{ color: tileGreen, fontSize: scaledTextSize(13, media) }}>
         {activity.readWord ?? ''}
       </span>
@@ -220,7 +221,6 @@ export function ActivityTile({
     <button
       type="button"
       data-key={`activity_tile_${activity.activityId ?? ''}`}
-      aria-label={activity.activityName}
       onClick={() => onTap(activity)}
       className="zv-motion"
       style={{

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
@@ -90,15 +90,14 @@ function TextTile({
 function TileText({ text, fontFamily, size }: { text: string; fontFamily: string; size: number }) {
   return (
     <span
-      style={{
+      {...scriptFace(fontFamily, {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
         textAlign: 'center',
         fontWeight: 700,
-        fontFamily: fontStack(fontFamily),
-      }}
+      })}
     >
       <ShrinkToFit size={size} style={{ maxHeight: '100%' }}>
         {text}

@@ -35,6 +35,7 @@ import {
   type ActivityListContext,
 } from '../../activities/list/ActivityListView.tsx';
 import type { ActivityRecord } from '../../activities/records/ActivityRecord.ts';
+import { moveAmongTabs } from '../../frame/ui/tabListKeys.ts';
 import type { LevelGroupAssignment } from '../../frame/records/LevelGroupAssignment.ts';
 import { levelGroupLabel } from '../../activities/records/levelGroupLabel.ts';
 import { useRatePrompt } from '../../settings/pages/useRatePrompt.ts';
@@ -265,14 +266,15 @@ function ActivityPageBody(props: ActivityPageProps & { session: ActivitiesPageSe
       >
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 4 }}>
           <ProfileInitialsButton initials={avatar.initials} onTap={avatar.openPicker} />
-          <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+          <h1 style={{ flex: 1, textAlign: 'center', minWidth: 0, margin: 0, fontSize: 'inherit' }}>
             <ScriptTitleText text={config.appTitle} fontFamily={session.selectedScriptName} />
-          </div>
+          </h1>
           <ListScoreButton />
         </div>
         <nav
           role="tablist"
           aria-label="Level groups"
+          onKeyDown={moveAmongTabs}
           style={{ display: 'flex', overflowX: 'auto' }}
         >
           {levelGroups.map((group, index) => (

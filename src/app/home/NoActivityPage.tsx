@@ -60,9 +60,9 @@ export function NoActivityPage() {
       bar={
         <>
           <ProfileInitialsButton initials={avatar.initials} onTap={avatar.openPicker} />
-          <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+          <h1 style={{ flex: 1, textAlign: 'center', minWidth: 0, margin: 0, fontSize: 'inherit' }}>
             <ScriptTitleText text={config.appTitle} fontFamily={appFontFamily} />
-          </div>
+          </h1>
           <GameScoreBadge />
         </>
       }

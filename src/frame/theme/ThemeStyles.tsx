@@ -15,6 +15,8 @@ const css = `
 .zv-page-switch { animation: zv-fade-in 500ms ease-out; }
 .zv-content-switch { animation: zv-fade-in 200ms ease-out; }
 .zv-app input { font-family: inherit; }
+.zv-visually-hidden { position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden; clip-path: inset(50%); white-space: nowrap; border: 0; }
+.zv-app h1[tabindex='-1']:focus, .zv-app section[tabindex='-1']:focus { outline: none; }
 @keyframes zv-fade-in { from { opacity: 0; } to { opacity: 1; } }
 .zv-tab-bar { transition: transform 200ms ease-out, opacity 200ms ease-out; }
 .zv-points-pulse { animation-name: zv-pulse; animation-timing-function: ease-out; animation-direction: alternate; animation-iteration-count: 2; }

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The app's own text font. */
 export const appFontFamily = 'OpenSans';
 
@@ -34,3 +36,35 @@ export const iconFontFamily = "'Material Icons'";
 
 /** The app's text font with the script fonts behind it: every page's text unless it says other. */
 export const appFontStack = fontStack(appFontFamily);
+
+/** The language each script's text is spoken in, by the script's font family name. */
+const scriptLanguages: ReadonlyMap<string, string> = new Map([
+  ['Hindi', 'hi'],
+  ['Samskrit', 'sa'],
+  ['Gujarati', 'gu'],
+  ['Telugu', 'te'],
+  ['Tamil', 'ta'],
+]);
+
+/** The language of text set in a family's font: the script's own, English for the app's font. */
+export function languageOf(family: string): string {
+  return scriptLanguages.get(family) ?? 'en';
+}
+
+/**
+ * The attributes of an element whose text is set in a family's font: that font, over `style`, and
+ * the language screen readers speak the text in. Every script text takes its font through here,
+ * so none is read with the English voice.
+ */
+export function scriptFace(family: string, style: CSSProperties = {}): ScriptFace {
+  return { lang: languageOf(family), style: { ...style, fontFamily: fontStack(family) } };
+}
+
+/** The attributes `scriptFace` gives an element. */
+export interface ScriptFace {
+  readonly lang: string;
+  readonly style: CSSProperties;
+}
+
+/** One script's face, over a style of the element it is given to. */
+export type ScriptFont = (style?: CSSProperties) => ScriptFace;

@@ -1,3 +1,4 @@
+import type { ScriptFont } from '../../frame/theme/fonts.ts';
 import {
   DndContext,
   DragOverlay,
@@ -39,7 +40,7 @@ function tileSide(media: ReturnType<typeof useMedia>): number {
   return Math.max(48, heightScaled(40, media));
 }
 
-function LetterTile({ letter, id, font }: { letter: string; id: string; font: string }) {
+function LetterTile({ letter, id, font }: { letter: string; id: string; font: ScriptFont }) {
   const media = useMedia();
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
     id,
@@ -54,7 +55,7 @@ function LetterTile({ letter, id, font }: { letter: string; id: string; font: st
       aria-label={`Letter ${letter.trim()}`}
       {...attributes}
       {...listeners}
-      style={{
+      {...font({
         width: side,
         height: side,
         margin: '4px 0',
@@ -69,7 +70,7 @@ function LetterTile({ letter, id, font }: { letter: string; id: string; font: st
         touchAction: 'none',
         cursor: 'grab',
         opacity: isDragging ? 0.5 : 1,
-      }}
+      })}
     >
       {/* A wide cluster shrinks to stay inside its tile. */}
       <TileText text={letter} size={scaledSize20(media)} font={font} />
@@ -78,13 +79,21 @@ function LetterTile({ letter, id, font }: { letter: string; id: string; font: st
 }
 
 /** The copy of a tile under the finger: green, or after the hint white for the wanted letter. */
-function DraggedCopy({ letter, font, colour }: { letter: string; font: string; colour: string }) {
+function DraggedCopy({
+  letter,
+  font,
+  colour,
+}: {
+  letter: string;
+  font: ScriptFont;
+  colour: string;
+}) {
   const media = useMedia();
   const side = tileSide(media) - 5;
   return (
     <div
       data-key="dragged_letter"
-      style={{
+      {...font({
         width: side,
         height: side,
         boxSizing: 'border-box',
@@ -95,14 +104,14 @@ function DraggedCopy({ letter, font, colour }: { letter: string; font: string; c
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'grabbing',
-      }}
+      })}
     >
       <TileText text={letter} size={scaledSize20(media)} font={font} />
     </div>
   );
 }
 
-function WordTarget({ slots, font }: { slots: readonly string[]; font: string }) {
+function WordTarget({ slots, font }: { slots: readonly string[]; font: ScriptFont }) {
   const media = useMedia();
   const { setNodeRef } = useDroppable({ id: 'word' });
   const word = slots.join('');
@@ -112,7 +121,7 @@ function WordTarget({ slots, font }: { slots: readonly string[]; font: string })
       data-key="fill_word"
       role="status"
       aria-label={`The word so far: ${word.replaceAll('_', ' blank ')}`}
-      style={{
+      {...font({
         height: heightScaled(80, media),
         boxSizing: 'border-box',
         border: `2px solid ${white70}`,
@@ -121,11 +130,10 @@ function WordTarget({ slots, font }: { slots: readonly string[]; font: string })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontFamily: font,
         color: wordGreen,
         fontSize: scaledSize25(media),
         whiteSpace: 'pre',
-      }}
+      })}
     >
       {word}
     </div>

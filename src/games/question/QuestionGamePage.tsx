@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import {
   ControllerProvider,
@@ -82,6 +82,11 @@ function QuestionGameBody({ layout }: { layout: QuestionLayout }) {
   const controller = useController(QuestionGameController);
   const state = useControllerState(controller);
   const [badgeCount, setBadgeCount] = useState(0);
+  const shownQuestion = state instanceof QuestionShownState ? state.question : undefined;
+  const body = useQuestionFocus(
+    layout === 'fillWords' ? String(shownQuestion?.number ?? '') : (shownQuestion?.prompt ?? ''),
+    shownQuestion?.answered === true,
+  );
   useControllerListener(controller, (shown) => {
     if (!(shown instanceof QuestionShownState)) return;
     if (!shown.ready) setBadgeCount(shown.points);
@@ -95,10 +100,37 @@ function QuestionGameBody({ layout }: { layout: QuestionLayout }) {
   }
   const contentKey = layout === 'fillWords' ? String(question.number ?? '') : question.prompt;
   return (
-    <CrossFade contentKey={contentKey} durationMs={questionFadeMs}>
-      <QuestionContent layout={layout} state={state} badgeCount={badgeCount} />
-    </CrossFade>
+    <div ref={body} style={{ display: 'contents' }}>
+      <CrossFade contentKey={contentKey} durationMs={questionFadeMs}>
+        <QuestionContent layout={layout} state={state} badgeCount={badgeCount} />
+      </CrossFade>
+    </div>
   );
+}
+
+const promptSelector = '[data-key="question_prompt"], [data-key="prompt_next_card"]';
+
+/**
+ * Focus on the question a child is at: a new question's prompt takes it from "Next" or from the
+ * option that brought it, and an answer whose options went takes it back to its prompt.
+ */
+function useQuestionFocus(questionKey: string, answered: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const shownKey = useRef(questionKey);
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const newQuestion = shownKey.current !== questionKey;
+    shownKey.current = questionKey;
+    const { activeElement, body: page } = element.ownerDocument;
+    const dropped = activeElement === page || activeElement === null;
+    if (!dropped && !(newQuestion && element.contains(activeElement))) return;
+    const prompt = [...element.querySelectorAll<HTMLElement>(promptSelector)].find(
+      (candidate) => candidate.closest('[inert]') === null,
+    );
+    prompt?.focus({ preventScroll: true });
+  }, [questionKey, answered]);
+  return body;
 }
 
 function QuestionContent({

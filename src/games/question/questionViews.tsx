@@ -5,7 +5,7 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useController } from '../../frame/controller/ControllerViews.tsx';
 import { useRootObject } from '../../frame/locator/RootContainerView.tsx';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace, type ScriptFont } from '../../frame/theme/fonts.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
   heightScaled,
@@ -21,9 +21,10 @@ import { CachedPicture } from '../../activities/views/CachedPicture.tsx';
 import { OptionTappedEvent, PlayQuestionAudioEvent } from './questionGameEvents.ts';
 import { QuestionGameController } from './QuestionGameController.ts';
 
-/** The font of the taught script. */
-export function useScriptFont(): string {
-  return fontStack(useRootObject(ActivitySessionController).selectedScriptName);
+/** The face of the taught script, for the game's texts in it. */
+export function useScriptFont(): ScriptFont {
+  const name = useRootObject(ActivitySessionController).selectedScriptName;
+  return (style) => scriptFace(name, style);
 }
 
 const card: CSSProperties = {
@@ -117,13 +118,12 @@ export function PromptView({ text, onClose }: { text: string; onClose: () => voi
           />
         ) : (
           <span
-            style={{
-              fontFamily: font,
+            {...font({
               fontSize: scaledTextSize(40, media),
               fontWeight: 700,
               textAlign: 'center',
               overflowWrap: 'anywhere',
-            }}
+            })}
           >
             {text}
           </span>
@@ -298,6 +298,17 @@ function AnswerGrid({
 }
 
 /**
+ * The name of a picture option: the English word of the activity's card that shows it (a screen
+ * reader says the picture, not the answer in the taught script); its place without one.
+ */
+function usePictureNames(): (picture: string, index: number) => string {
+  const session = useRootObject(ActivitySessionController);
+  return (picture, index) =>
+    session.currentCards.find((card) => card.image === picture && card.englishWord)?.englishWord ??
+    `Picture ${index + 1}`;
+}
+
+/**
  * The find-image answers: the pictures. A card without a picture leaves its option empty,
  * shown as a missing picture.
  */
@@ -313,17 +324,21 @@ export function PictureOptionGrid({
   const media = useMedia();
   const font = useScriptFont();
   const config = useService(ConfigSingleton);
+  const pictureName = usePictureNames();
   if (question === undefined) return null;
   const view: OptionView = (option, answered) =>
     option.includes('.') ? (
-      <CachedPicture url={config.imageUrl(mediaFolder, option)} inset={8} />
+      <CachedPicture
+        url={config.imageUrl(mediaFolder, option)}
+        inset={8}
+        label={pictureName(option, question.options.indexOf(option))}
+      />
     ) : (
       <span
-        style={{
-          fontFamily: font,
+        {...font({
           fontSize: answered ? scaledTextSize(40, media) : scaledSize25(media),
           fontWeight: 700,
-        }}
+        })}
       >
         {option}
       </span>
@@ -333,8 +348,10 @@ export function PictureOptionGrid({
       question={question}
       shownFor={shownFor}
       view={view}
-      labelOf={(_option, index) =>
-        question.answered ? 'The right picture' : `Picture ${index + 1}`
+      labelOf={(option, index) =>
+        question.answered
+          ? `The right picture, ${pictureName(option, index)}`
+          : pictureName(option, index)
       }
     />
   );
@@ -353,14 +370,13 @@ export function WordOptionGrid({
   if (question === undefined || question.options.length === 0) return null;
   const view: OptionView = (option, answered) => (
     <span
-      style={{
-        fontFamily: font,
+      {...font({
         fontSize: answered ? scaledSize30(media) : scaledTextSize(20, media),
         fontWeight: 700,
         textAlign: 'center',
         overflowWrap: 'anywhere',
         padding: 4,
-      }}
+      })}
     >
       {option}
     </span>

@@ -1,3 +1,4 @@
+import type { ScriptFont } from '../../frame/theme/fonts.ts';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { observeElementSize } from '../../platform/screen/elementSize.ts';
 
@@ -15,7 +16,7 @@ export function FittedText({
 }: {
   text: string;
   maxSize: number;
-  font: string;
+  font: ScriptFont;
   color?: string;
   weight?: number;
   inset?: number;
@@ -38,8 +39,7 @@ export function FittedText({
   return (
     <span
       ref={box}
-      style={{
-        fontFamily: font,
+      {...font({
         fontSize: size,
         fontWeight: weight,
         color,
@@ -47,7 +47,7 @@ export function FittedText({
         maxWidth: '100%',
         padding: `0 ${inset}px`,
         boxSizing: 'border-box',
-      }}
+      })}
     >
       {text}
     </span>
@@ -55,7 +55,7 @@ export function FittedText({
 }
 
 /** The letter or sign of a small tile, shrunk where it is too wide for the tile. */
-export function TileText({ text, size, font }: { text: string; size: number; font: string }) {
+export function TileText({ text, size, font }: { text: string; size: number; font: ScriptFont }) {
   return (
     <FittedText
       text={text}

@@ -37,6 +37,8 @@ export function GamePageFrame({
         }}
       >
         <BackArrowButton />
+        {/* The game's name, for screen readers and the page's title: the game shows none. */}
+        <h1 className="zv-visually-hidden">{gameType.text}</h1>
         <GameScoreBadge {...(activityId === undefined ? {} : { activityId })} gameType={gameType} />
       </header>
       <div

@@ -5,7 +5,7 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { useRouteLeave } from '../../frame/navigation/useRouteLeave.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
   heightScaled,
@@ -17,6 +17,7 @@ import {
 import { useStream } from '../../frame/ui/useStream.ts';
 import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession } from '../LearningSession.ts';
+import { CardHeading } from '../views/CardHeading.tsx';
 import { clearNullWords } from './clearNullWords.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
 import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
@@ -95,7 +96,7 @@ export function AlphabetDetailPage({ position }: { position: number }) {
     <CardSwipeDetector onPrevious={previous} onNext={next}>
       <LearnPage
         viewKey="alphabet_detail"
-        title=""
+        title={<CardHeading card={card} fontFamily={font} />}
         scored
         activityId={session.currentActivity?.activityId}
       >
@@ -110,7 +111,6 @@ export function AlphabetDetailPage({ position }: { position: number }) {
           }}
         >
           <div
-            aria-hidden="true"
             style={{
               position: 'absolute',
               inset: 0,
@@ -125,12 +125,11 @@ export function AlphabetDetailPage({ position }: { position: number }) {
               key={runKey}
               data-key="alphabet_letter"
               className="zv-motion"
-              style={{
-                fontFamily: fontStack(font),
+              {...scriptFace(font, {
                 fontSize: scaledTextSize(200, media),
                 lineHeight: 1.2,
                 animation: `zv-alphabet-letter ${entranceMs}ms linear both`,
-              }}
+              })}
             >
               {card.letter}
             </span>

@@ -15,6 +15,7 @@ import { useStream } from '../../frame/ui/useStream.ts';
 import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
+import { CardHeading } from '../views/CardHeading.tsx';
 import { clearNullWords } from './clearNullWords.ts';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
 import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
@@ -180,7 +181,7 @@ export function CardDetailPage({ kind, position }: { kind: DetailKind; position:
     <CardSwipeDetector onPrevious={previous} onNext={next}>
       <LearnPage
         viewKey={`card_detail_${kind}`}
-        title=""
+        title={<CardHeading card={card} fontFamily={font} />}
         scored={withScore}
         activityId={card.activityId}
       >

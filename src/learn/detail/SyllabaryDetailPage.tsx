@@ -5,7 +5,7 @@ import { ConfigSingleton } from '../../frame/config/ConfigSingleton.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { appColors } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { RoundedCard } from '../../frame/ui/shared/SmallViews.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledSize20, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -13,6 +13,7 @@ import { ActivityProgressBoxStore } from '../../storage/boxes/ActivityProgressBo
 import { LearnPage } from '../views/LearnPage.tsx';
 import { useLearningSession, type LearningSession } from '../LearningSession.ts';
 import type { Flashcard } from '../records/Flashcard.ts';
+import { CardHeading } from '../views/CardHeading.tsx';
 import { CardNavigationBar } from '../views/CardNavigationBar.tsx';
 import { CardSwipeDetector } from '../views/CardSwipeDetector.tsx';
 import { CardViewedMark } from '../views/chartCells.tsx';
@@ -79,7 +80,7 @@ export function SyllabaryDetailPage({ position }: { position: number }) {
     <CardSwipeDetector onPrevious={previous} onNext={next}>
       <LearnPage
         viewKey="syllabary_detail"
-        title=""
+        title={shown ? <CardHeading card={shown.card} fontFamily={font} /> : ''}
         scored
         activityId={session.currentActivity?.activityId}
       >
@@ -134,12 +135,11 @@ export function SyllabaryDetailPage({ position }: { position: number }) {
                         fill
                       >
                         <span
-                          style={{
+                          {...scriptFace(font, {
                             margin: 'auto',
                             fontWeight: 700,
                             fontSize: scaledSize20(media),
-                            fontFamily: fontStack(font),
-                          }}
+                          })}
                         >
                           {syllable.letter}
                         </span>

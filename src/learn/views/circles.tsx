@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CachedPicture } from '../../activities/views/CachedPicture.tsx';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledSize120, widthScaled } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -131,16 +131,15 @@ function TappableLetter({
       type="button"
       onClick={onTap}
       className="zv-motion"
-      style={{
+      {...scriptFace(letterStyle.fontFamily, {
         ...circleButton,
         width: inscribedShare,
         height: inscribedShare,
         margin,
-        fontFamily: fontStack(letterStyle.fontFamily),
         fontWeight: letterStyle.fontWeight,
         lineHeight: 1.3,
         animation,
-      }}
+      })}
     >
       <ShrinkToFit size={letterStyle.fontSize} oneLine style={{ maxHeight: '100%' }}>
         {text}
@@ -210,15 +209,14 @@ export function SyllableCircle({ text, fontFamily }: { text: string; fontFamily:
   return (
     <CircleFrame viewKey="syllable_circle">
       <span
-        style={{
+        {...scriptFace(fontFamily, {
           ...circleButton,
           cursor: 'default',
           width: inscribedShare,
           height: inscribedShare,
-          fontFamily: fontStack(fontFamily),
           lineHeight: 1.3,
           textAlign: 'center',
-        }}
+        })}
       >
         <ShrinkToFit size={scaledSize120(media)} oneLine style={{ maxHeight: '100%' }}>
           {text}

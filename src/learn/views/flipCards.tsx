@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { MaterialIcon, type MaterialIconName } from '../../frame/theme/materialIcons.tsx';
 import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
@@ -89,6 +89,7 @@ function FlipFrame({
   flex: number;
   label: string;
 }) {
+  const faces = useFocusFollowsTurn(turned);
   const delay = interval.begin * run.durationMs;
   const duration = (interval.end - interval.begin) * run.durationMs;
   const keyframes = `zv-card-in-${Math.round(overshoot * 100)}`;
@@ -116,6 +117,7 @@ function FlipFrame({
         }}
       >
         <div
+          ref={faces}
           className="zv-motion"
           style={{
             position: 'absolute',
@@ -131,6 +133,24 @@ function FlipFrame({
       </div>
     </div>
   );
+}
+
+/**
+ * After a turn, the face that now shows takes the focus that the face turned away had (an inert
+ * face drops it on the page's body).
+ */
+function useFocusFollowsTurn(turned: boolean) {
+  const faces = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(turned);
+  useEffect(() => {
+    const container = faces.current;
+    if (!container || shownBefore.current === turned) return;
+    shownBefore.current = turned;
+    const { activeElement, body } = container.ownerDocument;
+    if (activeElement !== body && !container.contains(activeElement)) return;
+    container.querySelector<HTMLElement>(':scope > button:not([inert])')?.focus();
+  }, [turned]);
+  return faces;
 }
 
 /** Which side shows: the front again for every new card and every new entrance run. */
@@ -155,7 +175,7 @@ function BackFace({
       type="button"
       onClick={onTap}
       style={{ ...faceStyle, transform: 'rotateY(180deg)' }}
-      aria-hidden={!turned}
+      inert={!turned}
     >
       {children}
     </button>
@@ -225,10 +245,8 @@ export function WordFlipCard({
         maxHeight: '100%',
       }}
       front={
-        <button type="button" onClick={frontTap} style={faceStyle} aria-hidden={turned}>
-          <span
-            style={{ fontFamily: fontStack(fontFamily), fontSize: wordSize, textAlign: 'center' }}
-          >
+        <button type="button" onClick={frontTap} style={faceStyle} inert={turned}>
+          <span {...scriptFace(fontFamily, { fontSize: wordSize, textAlign: 'center' })}>
             {side.word}
           </span>
           <span style={{ fontSize: readingSize, color: 'black', textAlign: 'center' }}>
@@ -278,7 +296,7 @@ export function SpeechMarkSentence({
   return (
     <span
       data-key="speech_mark_sentence"
-      style={{ fontFamily: fontStack(fontFamily), fontSize, textAlign: 'center' }}
+      {...scriptFace(fontFamily, { fontSize, textAlign: 'center' })}
     >
       {runs.before}
       <span style={{ color: cssColor(0xfff44336) }}>{runs.spoken}</span>
@@ -329,18 +347,17 @@ export function SentenceFlipCard({
       label={card.word}
       size={{ width: `calc(100% - ${2 * side}px)`, height: labelTextSize(200, media) }}
       front={
-        <button type="button" onClick={frontTap} style={faceStyle} aria-hidden={turned}>
+        <button type="button" onClick={frontTap} style={faceStyle} inert={turned}>
           <ShrinkToFit
             size={sentenceSize}
             viewKey="sentence_text"
-            style={{
+            {...scriptFace(fontFamily, {
               maxHeight: heightScaled(150, media),
               padding: `0 ${widthScaled(5, media)}px`,
               textAlign: 'center',
-              fontFamily: fontStack(fontFamily),
               flex: '0 1 auto',
               minHeight: 0,
-            }}
+            })}
           >
             {(card.audioSpeechMarks ?? []).length > 0 ? (
               <SpeechMarkSentence card={card} fontFamily={fontFamily} fontSize="1em" />

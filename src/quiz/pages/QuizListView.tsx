@@ -1,5 +1,5 @@
 import { appColors, cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { boldWeight } from '../../frame/theme/textTheme.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { isLandscape, scaledSize20, scaledTextSize } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -71,13 +71,12 @@ export function QuizListView({
           }}
         >
           <h2
-            style={{
+            {...scriptFace(script.name, {
               margin: '0 0 8px',
               color: cssColor(quizColors.heading),
               fontSize: scaledSize20(media),
-              fontFamily: fontStack(script.name),
               fontWeight: boldWeight,
-            }}
+            })}
           >
             {name}
           </h2>
@@ -94,7 +93,7 @@ export function QuizListView({
                 data-key="quiz_row"
                 data-quiz-id={quiz.quizId}
                 onClick={() => onOpen(quiz)}
-                style={{
+                {...scriptFace(script.name, {
                   aspectRatio: '6 / 1',
                   minHeight: 48,
                   padding: '0 8px',
@@ -103,9 +102,8 @@ export function QuizListView({
                   textAlign: 'start',
                   color: accent,
                   fontSize: scaledTextSize(18, media),
-                  fontFamily: fontStack(script.name),
                   cursor: 'pointer',
-                }}
+                })}
               >
                 {quizRowText(quiz, script)}
               </button>

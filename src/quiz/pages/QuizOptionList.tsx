@@ -1,5 +1,5 @@
 import { cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { boldWeight } from '../../frame/theme/textTheme.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
@@ -62,7 +62,7 @@ export function QuizOptionTile({
       onClick={() => {
         if (!locked) onToggle(option);
       }}
-      style={{
+      {...scriptFace(fontFamily, {
         boxSizing: 'border-box',
         // Sized like text, smaller on tablets, so a tile stays a tile on a wide screen.
         width: scaledTextSize(150, media),
@@ -74,9 +74,8 @@ export function QuizOptionTile({
         color: 'black',
         fontSize: scaledTextSize15(media),
         fontWeight: selected ? boldWeight : 400,
-        fontFamily: fontStack(fontFamily),
         cursor: locked ? 'default' : 'pointer',
-      }}
+      })}
     >
       {option.text ?? ''}
     </button>

@@ -8,7 +8,7 @@ import {
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { useNavigator } from '../../frame/navigation/NavigatorHost.tsx';
 import { cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { boldWeight, textTheme } from '../../frame/theme/textTheme.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { scaledSize20, scaledTextSize } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -77,7 +77,7 @@ function QuizPageContent({ script }: { script: SelectedScript }) {
       list.add(new LoadQuizListEvent(quiz.levelId ?? '', quiz.skribId ?? ''));
   };
   return (
-    <div
+    <main
       data-key="QuizPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'white' }}
     >
@@ -106,10 +106,10 @@ function QuizPageContent({ script }: { script: SelectedScript }) {
         </h1>
         <LevelBar script={script} />
       </header>
-      <main style={{ flex: 1, minHeight: 0, background: 'rgb(245, 245, 245)' }}>
+      <div style={{ flex: 1, minHeight: 0, background: 'rgb(245, 245, 245)' }}>
         <QuizListBody script={script} onOpen={(quiz) => void open(quiz)} />
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }
 
@@ -129,16 +129,15 @@ function LevelBar({ script }: { script: SelectedScript }) {
         const level = state.levels[Number(event.target.value)];
         if (level) levels.add(new SelectQuizLevelEvent(level));
       }}
-      style={{
+      {...scriptFace(script.name, {
         minHeight: 48,
         maxWidth: '55%',
         textAlign: 'end',
         border: 'none',
         background: 'transparent',
         fontSize: scaledSize20(media),
-        fontFamily: fontStack(script.name),
         cursor: 'pointer',
-      }}
+      })}
     >
       {state.levels.map((level, index) => (
         <option key={level.levelId ?? index} value={index}>

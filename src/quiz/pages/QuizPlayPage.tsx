@@ -135,6 +135,7 @@ function QuizPlayBody({
       <QuizQuestionView
         question={question}
         progress={state.progress}
+        place={`Question ${index + 1} of ${controller.questionCount}`}
         answerState={state.answerState}
         script={script}
         actions={{

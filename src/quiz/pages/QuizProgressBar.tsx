@@ -8,7 +8,7 @@ import { QuizMotionStyles } from './quizMotion.tsx';
  * value in 500 ms, linearly; a new bar starts from empty. The browser's transition takes over
  * from the value on screen, so an interrupted move goes on from there.
  */
-export function QuizProgressBar({ progress }: { progress: number }) {
+export function QuizProgressBar({ progress, valueText }: { progress: number; valueText: string }) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     // One frame at the old value first, so that a new bar moves up from empty.
@@ -19,6 +19,8 @@ export function QuizProgressBar({ progress }: { progress: number }) {
     <div
       data-key="quiz_progress_bar"
       role="progressbar"
+      aria-label="Quiz progress"
+      aria-valuetext={valueText}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress)}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { MaterialIcon } from '../../frame/theme/materialIcons.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import { heightScaled, scaledTextSize } from '../../frame/ui/scaling/sizeScaling.ts';
@@ -48,12 +48,15 @@ function scrollOptionArea(element: HTMLElement, top: number): () => void {
 export function QuizQuestionView({
   question,
   progress,
+  place,
   answerState,
   script,
   actions,
 }: {
   question: QuizQuestion;
   progress: number;
+  /** Where the question stands in the quiz, as the bar tells screen readers. */
+  place: string;
   answerState: AnswerProgress;
   script: SelectedScript;
   actions: QuizQuestionActions;
@@ -86,7 +89,7 @@ export function QuizQuestionView({
       data-key="quiz_question_view"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <QuizProgressBar progress={progress} />
+      <QuizProgressBar progress={progress} valueText={place} />
       <div style={{ padding: `${heightScaled(30, media)}px 16px 0` }}>
         <QuestionText text={question.text} fontFamily={script.name} size={25} />
         <QuestionText text={question.textEnglish} fontFamily="" size={18} />
@@ -154,12 +157,11 @@ function QuestionText({
   if (text === undefined || text === '') return null;
   return (
     <p
-      style={{
+      {...scriptFace(fontFamily || 'OpenSans', {
         margin: '0 0 6px',
         textAlign: 'start',
         fontSize: scaledTextSize(size, media),
-        fontFamily: fontStack(fontFamily || 'OpenSans'),
-      }}
+      })}
     >
       {text}
     </p>

@@ -1,5 +1,5 @@
 import { cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
   heightScaled,
@@ -75,14 +75,13 @@ function ReviewCard({
     <article
       data-key="quiz_review_card"
       data-right={right}
-      style={{
+      {...scriptFace(fontFamily, {
         margin: '8px 0',
         padding: 12,
         border: `2px solid ${cssColor(right ? quizColors.green : quizColors.red)}`,
         borderRadius: heightScaled(5, media),
         fontSize: scaledSize20(media),
-        fontFamily: fontStack(fontFamily),
-      }}
+      })}
     >
       <div
         data-key="quiz_review_number"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AudioService } from '../../backend/media/AudioService.ts';
 import { useService } from '../../frame/locator/ServiceLocatorView.tsx';
 import { cssColor } from '../../frame/theme/appColors.ts';
-import { fontStack } from '../../frame/theme/fonts.ts';
+import { scriptFace } from '../../frame/theme/fonts.ts';
 import { MaterialIcon } from '../../frame/theme/materialIcons.tsx';
 import { useMedia } from '../../frame/ui/scaling/MediaProvider.tsx';
 import {
@@ -56,7 +56,7 @@ export function QuizWrongAnswerPanel({
   return (
     <div
       data-key="quiz_wrong_answer_panel"
-      style={{ margin: 20, fontSize: scaledSize20(media), fontFamily: fontStack(fontFamily) }}
+      {...scriptFace(fontFamily, { margin: 20, fontSize: scaledSize20(media) })}
     >
       <div style={{ textAlign: 'center' }}>
         <FeedbackIcon right={false} />

@@ -4,6 +4,7 @@ import { appFontFamily, fontStack } from '../../frame/theme/fonts.ts';
 import { boldWeight } from '../../frame/theme/textTheme.ts';
 import { observeElementSize } from '../../platform/screen/elementSize.ts';
 import type { ReportGridSource } from '../grids/ReportGridSource.ts';
+import { useReportTitle } from './ReportScaffold.tsx';
 
 const gridLine = `1px solid ${cssColor(0x999588d7)}`;
 
@@ -20,6 +21,7 @@ const cellLines = (column: number, header: boolean): CSSProperties => ({
  * the label columns held at the start while the other columns scroll sideways under them.
  */
 export function ReportGrid({ source, viewKey }: { source: ReportGridSource; viewKey: string }) {
+  const title = useReportTitle();
   const firstHeader = useRef<HTMLTableCellElement>(null);
   const [firstWidth, setFirstWidth] = useState(0);
   useLayoutEffect(() => {
@@ -43,8 +45,12 @@ export function ReportGrid({ source, viewKey }: { source: ReportGridSource; view
       : { background };
 
   return (
+    // A region of its own that takes focus, so the keys scroll a grid wider than the screen.
     <div
       data-key={viewKey}
+      role="region"
+      aria-label={title}
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,
@@ -55,7 +61,7 @@ export function ReportGrid({ source, viewKey }: { source: ReportGridSource; view
       }}
     >
       <table
-        aria-label={viewKey}
+        aria-label={title}
         style={{ borderCollapse: 'separate', borderSpacing: 0, minWidth: '100%' }}
       >
         <thead>

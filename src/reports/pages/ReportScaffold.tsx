@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useViewContext } from '../../frame/navigation/NavigatorHost.tsx';
 import { MaterialIcon } from '../../frame/theme/materialIcons.tsx';
 import { LoadingIndicator } from '../../frame/ui/shared/SmallViews.tsx';
@@ -7,6 +7,13 @@ import { pageBackgroundGradient } from '../../frame/ui/shared/pageBackgroundGrad
 import type { BgColors } from '../../frame/views/BgColors.ts';
 
 const translucentWhite = 'rgba(255, 255, 255, 0.7)';
+
+const ReportTitle = createContext('');
+
+/** The title of the report page a view stands on: its grid is named by it. */
+export function useReportTitle(): string {
+  return useContext(ReportTitle);
+}
 
 /**
  * The report pages' frame: the page gradient under a translucent white page, a translucent bar
@@ -36,7 +43,7 @@ export function ReportScaffold({
         background: pageBackgroundGradient(background).toCss(),
       }}
     >
-      <div
+      <main
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -82,7 +89,7 @@ export function ReportScaffold({
             <PageTitleText text={title} />
           </h1>
         </header>
-        <main
+        <div
           style={{
             display: 'flex',
             flexDirection: 'column',
@@ -91,9 +98,9 @@ export function ReportScaffold({
             paddingBottom: padding.bottom,
           }}
         >
-          {children}
-        </main>
-      </div>
+          <ReportTitle value={title}>{children}</ReportTitle>
+        </div>
+      </main>
     </div>
   );
 }

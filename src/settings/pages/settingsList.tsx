@@ -28,7 +28,7 @@ export function SettingsPageFrame({
   const { navigator, media } = useViewContext();
   const { padding } = media;
   return (
-    <div
+    <main
       data-key={viewKey}
       style={{
         position: 'absolute',
@@ -87,7 +87,7 @@ export function SettingsPageFrame({
       >
         {children}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -27,7 +27,7 @@ export function BackIconButton({
   const { padding } = media;
   const goBack = () => (onBack ? onBack(context) : context.navigator.pop());
   return (
-    <div
+    <main
       data-key={viewKey}
       style={{
         display: 'flex',
@@ -54,6 +54,10 @@ export function BackIconButton({
           onClick={goBack}
           style={{
             display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 48,
+            minHeight: 48,
             margin: '0 8px 0 8px',
             padding: 8,
             border: 'none',
@@ -88,6 +92,6 @@ export function BackIconButton({
       >
         {children}
       </div>
-    </div>
+    </main>
   );
 }

@@ -49,12 +49,15 @@ export function ShrinkToFit({
   size,
   oneLine = false,
   style,
+  lang,
   viewKey,
   children,
 }: {
   size: number;
   oneLine?: boolean;
   style?: CSSProperties;
+  /** The language of the text, where it is in a script's face. */
+  lang?: string;
   viewKey?: string;
   children: ReactNode;
 }) {
@@ -86,6 +89,7 @@ export function ShrinkToFit({
     <span
       ref={box}
       data-key={viewKey}
+      lang={lang}
       style={{
         display: 'block',
         overflow: 'hidden',

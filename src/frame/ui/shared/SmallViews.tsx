@@ -100,3 +100,8 @@ export function LoadingIndicator({ viewKey }: { viewKey?: string }) {
     </div>
   );
 }
+
+/** Text for screen readers only: it names or separates what the eye reads from the layout. */
+export function ScreenReaderText({ text }: { text: string }) {
+  return <span className="zv-visually-hidden">{text}</span>;
+}

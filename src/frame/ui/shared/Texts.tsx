@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { fontStack } from '../../theme/fonts';
+import { scriptFace } from '../../theme/fonts';
 import { boldWeight, textTheme } from '../../theme/textTheme';
 import { DisplayTextFontSize } from '../../views/DisplayTextFontSize';
 import { useMedia } from '../scaling/MediaProvider';
@@ -48,11 +48,10 @@ export function StateTitleText({
   return (
     <span
       data-key={viewKey}
-      style={{
+      {...scriptFace(fontFamily, {
         fontWeight: boldWeight,
         fontSize: scaledTextSize(textTheme.title, media),
-        fontFamily: fontStack(fontFamily),
-      }}
+      })}
     >
       {title}
     </span>
@@ -65,11 +64,10 @@ export function ScriptTitleText({ text, fontFamily, viewKey }: TextProps & { fon
   return (
     <span
       data-key={viewKey}
-      style={{
+      {...scriptFace(fontFamily, {
         fontWeight: boldWeight,
         fontSize: scaledTextSize(16, media),
-        fontFamily: fontStack(fontFamily),
-      }}
+      })}
     >
       {text}
     </span>

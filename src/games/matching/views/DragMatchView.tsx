@@ -44,13 +44,12 @@ function WordText({ text }: { text: string }) {
   const font = useScriptFont();
   return (
     <span
-      style={{
-        fontFamily: font,
+      {...font({
         fontSize: scaledSize20(media),
         color: wordGreen,
         textAlign: 'center',
         overflowWrap: 'anywhere',
-      }}
+      })}
     >
       {text}
     </span>
@@ -160,7 +159,7 @@ function Slot({ item, border }: { item: LetterWordItem; border: DashedBorder }) 
   };
   if (item.placed === '') {
     return (
-      <div ref={setNodeRef} data-key="word_slot" aria-label="An empty slot">
+      <div ref={setNodeRef} data-key="word_slot" role="group" aria-label="An empty slot">
         <DashedBox border={border} borderRadius={5} style={style} />
       </div>
     );

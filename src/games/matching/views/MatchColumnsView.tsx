@@ -100,16 +100,15 @@ function LetterDropBox({
       <DashedBox
         border={border}
         borderRadius={0}
-        style={{
+        {...font({
           width: widthScaled(55, media),
           height: heightScaled(45, media),
           background: isOver ? 'white' : white70,
           display: 'flex',
           alignItems: 'center',
           paddingLeft: 4,
-          fontFamily: font,
           fontSize: scaledSize20(media),
-        }}
+        })}
       >
         {letter}
       </DashedBox>
@@ -237,7 +236,7 @@ export function MatchColumnsView({
                 data-key="built_word"
                 role="status"
                 aria-label={`Built: ${item.placed}`}
-                style={{
+                {...font({
                   boxSizing: 'border-box',
                   width: widthScaled(150, media),
                   height: heightScaled(45, media),
@@ -248,10 +247,9 @@ export function MatchColumnsView({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontFamily: font,
                   fontSize: scaledSize20(media),
                   color: 'black',
-                }}
+                })}
               >
                 {item.placed}
               </div>

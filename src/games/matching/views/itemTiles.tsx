@@ -171,7 +171,7 @@ export function RightColumnTile({ chip, tall }: { chip: WordChip; tall: boolean 
       data-key="right_column_tile"
       // The sortable entry around it is the control that screen readers and keys reach.
       onClick={() => play(chip.audio, scriptTypeDisplayName(chip.script))}
-      style={{
+      {...font({
         boxSizing: 'border-box',
         height: heightScaled(tall ? 90 : 65, media),
         borderRadius: 5,
@@ -180,11 +180,10 @@ export function RightColumnTile({ chip, tall }: { chip: WordChip; tall: boolean 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontFamily: font,
         fontSize: scaledSize20(media),
         color: wordGreen,
         cursor: 'grab',
-      }}
+      })}
     >
       {chip.word}
     </div>
@@ -197,16 +196,15 @@ export function SentencePartText({ item, part }: { item: LetterWordItem; part: 0
   const font = useScriptFont();
   return (
     <span
-      style={{
+      {...font({
         display: 'flex',
         alignItems: 'center',
         height: heightScaled(45, media),
         paddingLeft: widthScaled(part === 0 ? 5 : 1, media),
-        fontFamily: font,
         fontSize: scaledSize20(media),
         whiteSpace: 'pre',
         minWidth: 0,
-      }}
+      })}
     >
       {sentencePart(item.clue, part)}
     </span>
