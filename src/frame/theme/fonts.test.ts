@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fontStack } from './fonts';
+import { fontStack, languageOf, scriptFace } from './fonts';
 
 test.each([
   ['OpenSans', "'Open Sans', 'Noto Sans Devanagari', 'Noto Sans Gujarati'"],
@@ -11,4 +11,18 @@ test.each([
   expect(stack.startsWith(start)).toBe(true);
   expect(stack.endsWith(', sans-serif')).toBe(true);
   expect(new Set(stack.split(', ')).size).toBe(stack.split(', ').length);
+});
+
+test.each([
+  ['Hindi', 'hi'],
+  ['Gujarati', 'gu'],
+  ['Samskrit', 'sa'],
+  ['Telugu', 'te'],
+  ['Tamil', 'ta'],
+  ['OpenSans', 'en'],
+  ['', 'en'],
+])('text in the %j face is spoken as %s, in that face over the given style', (family, lang) => {
+  const face = scriptFace(family, { fontSize: 20, fontFamily: 'serif' });
+  expect(face).toEqual({ lang, style: { fontSize: 20, fontFamily: fontStack(family) } });
+  expect(languageOf(family)).toBe(lang);
 });

@@ -100,13 +100,13 @@ function ReviewCard({
       </div>
       <p style={{ margin: '8px 0 0', fontSize: scaledSize25(media) }}>{question.text ?? ''}</p>
       {gap(10)}
-      <div>Your Answer: </div>
+      <div lang="en">Your Answer: </div>
       <div data-key="quiz_review_given">{given}</div>
       {gap(20)}
-      <div>Correct Answer: </div>
+      <div lang="en">Correct Answer: </div>
       <div data-key="quiz_review_right">{rightTexts}</div>
       {gap(20)}
-      <div>Remember: </div>
+      <div lang="en">Remember: </div>
       {gap(10)}
       <div>{question.explanation ?? ''}</div>
       {gap(10)}

@@ -62,13 +62,13 @@ export function QuizWrongAnswerPanel({
         <FeedbackIcon right={false} />
       </div>
       {gap(20)}
-      <div>Your Answer: </div>
+      <div lang="en">Your Answer: </div>
       <div data-key="quiz_given_answer">{given}</div>
       {gap(40)}
-      <div>Correct Answer: </div>
+      <div lang="en">Correct Answer: </div>
       <div data-key="quiz_right_answer">{right}</div>
       {gap(40)}
-      <div>Remember: </div>
+      <div lang="en">Remember: </div>
       {gap(20)}
       <div>{question.explanation ?? ''}</div>
     </div>
