@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { scripts } from '../../local-backend/content/catalogue';
 import { sampleUsers } from '../../local-backend/sampleUsers';
 import { accessibilityViolations } from '../support/axeCheck';
-import { startAppSession, type AppSession } from '../support/appSession';
+import { startAppSession, type AppSession, type DeviceName } from '../support/appSession';
 import { storeAppSettings } from '../support/appSettings';
 import { signInThroughApp } from '../support/appSignIn';
-import { settledScreenshot } from '../support/screenshots';
+import { animationsSettled, settledScreenshot } from '../support/screenshots';
 
 // The guest's and the teacher's journeys as a screen reader and a keyboard meet them: every
 // page passes the accessibility rules, script text carries its language, and focus stays on the
@@ -16,6 +16,9 @@ const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 /** The page on top of the navigator's stack. */
 const top = (page: Page) => page.locator('section[data-route]:not([hidden])');
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).first();
+
+/** Polls as long as a loaded machine may take to draw a change. */
+const patient = { timeout: 15_000, interval: 200 };
 
 /** What a screen reader is on: the focused element's tag and text, or its key. */
 const focused = (page: Page) =>
@@ -31,15 +34,7 @@ class Audit {
 
   async check(page: Page, name: string): Promise<void> {
     // Entrances settle first: a face half turned or a tile still fading is not the page.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await animationsSettled(page);
     const violations = await accessibilityViolations(page);
     if (violations.length > 0) this.found[name] = violations;
   }
@@ -49,28 +44,39 @@ class Audit {
   }
 }
 
-/** Closes what a test left open: the app keeps its files open in one tab at a time. */
-async function closeTabs(session: AppSession | undefined): Promise<void> {
-  for (const page of session?.context.pages() ?? []) await page.close();
+/**
+ * The app against the stand-in for the tests of one block, prepared once; what a test leaves
+ * open is closed after it, since the app keeps its files open in one tab at a time.
+ */
+function appSessionFor(
+  device: DeviceName,
+  prepare: (session: AppSession) => Promise<void> = () => Promise.resolve(),
+): () => AppSession {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    session = await startAppSession({ device });
+    await prepare(session);
+  });
+  afterEach(async () => {
+    for (const page of session?.context.pages() ?? []) await page.close();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => session!;
 }
 
 /** Taps the control and waits for the page it pushes to take the focus on its heading. */
 async function open(page: Page, control: Locator): Promise<void> {
   await control.tap();
-  await expect.poll(() => focused(page)).toMatch(/^h1 /);
+  await expect.poll(() => focused(page), patient).toMatch(/^h1 /);
 }
 
 describe('a guest on a phone', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession({ device: 'phone' });
-  });
-  afterEach(() => closeTabs(session));
-  afterAll(async () => {
-    await session?.close();
-  });
+  const sessionOf = appSessionFor('phone');
 
   test('welcome, language, activities, every chart and the detail page of its first card', async () => {
+    const session = sessionOf();
     const audit = new Audit();
     const app = await session.openApp();
     await byKey(app, 'welcome_page').waitFor();
@@ -107,12 +113,12 @@ describe('a guest on a phone', () => {
         await back(app).tap();
         // Back on the chart, the focus is on the cell that opened the card.
         await expect
-          .poll(() => cell.evaluate((element) => element === document.activeElement))
+          .poll(() => cell.evaluate((element) => element === document.activeElement), patient)
           .toBe(true);
       }
       await back(app).tap();
       await expect
-        .poll(() => byKey(app, key).evaluate((tile) => tile === document.activeElement))
+        .poll(() => byKey(app, key).evaluate((tile) => tile === document.activeElement), patient)
         .toBe(true);
     }
     expect(audit.violations).toEqual({});
@@ -120,6 +126,7 @@ describe('a guest on a phone', () => {
   }, 240_000);
 
   test('the Play side and every game of the activities', async () => {
+    const session = sessionOf();
     const audit = new Audit();
     await storeAppSettings(session, [['selected-skrib', '1']]);
     const app = await session.openApp();
@@ -155,6 +162,7 @@ describe('a guest on a phone', () => {
   }, 240_000);
 
   test('the quiz list, a quiz, its dialog, settings and the sign-up page', async () => {
+    const session = sessionOf();
     const audit = new Audit();
     await storeAppSettings(session, [['selected-skrib', '1']]);
     const app = await session.openApp();
@@ -177,7 +185,7 @@ describe('a guest on a phone', () => {
     await app.getByRole('dialog').waitFor();
     await audit.check(app, 'incomplete answer dialog');
     await app.getByRole('dialog').getByRole('button', { name: 'OK' }).press('Enter');
-    await expect.poll(() => focused(app)).toBe('button quiz_action_button');
+    await expect.poll(() => focused(app), patient).toBe('button quiz_action_button');
 
     await back(app).tap();
     await byKey(app, 'home_tab_settings').tap();
@@ -188,6 +196,7 @@ describe('a guest on a phone', () => {
   }, 120_000);
 
   test('a new device: the sign-in and sign-up forms', async () => {
+    const session = sessionOf();
     const audit = new Audit();
     const context = await session.browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -210,14 +219,7 @@ describe('a guest on a phone', () => {
 });
 
 describe('script text on a tablet', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession({ device: 'tablet' });
-  });
-  afterEach(() => closeTabs(session));
-  afterAll(async () => {
-    await session?.close();
-  });
+  const sessionOf = appSessionFor('tablet');
 
   const languages: Readonly<Record<string, string>> = {
     Hindi: 'hi',
@@ -230,6 +232,7 @@ describe('script text on a tablet', () => {
   test.each(scripts.map((script) => [script.name, script.id] as const))(
     '%s: the activity names carry their language, the English readings none of it',
     async (name, scriptId) => {
+      const session = sessionOf();
       await storeAppSettings(session, [['selected-skrib', scriptId]]);
       const app = await session.openApp();
       const tile = app.locator('[data-key^="activity_tile_"]').first();
@@ -248,6 +251,7 @@ describe('script text on a tablet', () => {
   );
 
   test('the level groups and the Learn and Play tabs move with the arrow keys', async () => {
+    const session = sessionOf();
     await storeAppSettings(session, [['selected-skrib', '1']]);
     const app = await session.openApp();
     const groups = app.getByRole('tablist', { name: 'Level groups' }).getByRole('tab');
@@ -274,15 +278,9 @@ describe('script text on a tablet', () => {
 });
 
 describe('the detail pages and games up close', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession({ device: 'phone' });
-    await storeAppSettings(session, [['selected-skrib', '1']]);
-  });
-  afterEach(() => closeTabs(session));
-  afterAll(async () => {
-    await session?.close();
-  });
+  const sessionOf = appSessionFor('phone', (started) =>
+    storeAppSettings(started, [['selected-skrib', '1']]),
+  );
 
   /** The first activity whose chart opens the given detail page. */
   async function openDetail(app: Page, detailKey: string): Promise<void> {
@@ -305,6 +303,7 @@ describe('the detail pages and games up close', () => {
   }
 
   test('the alphabet detail page reads its letter and names it in its heading', async () => {
+    const session = sessionOf();
     const app = await session.openApp();
     await byKey(app, 'activity_grid').waitFor();
     await openDetail(app, 'alphabet_detail');
@@ -321,26 +320,34 @@ describe('the detail pages and games up close', () => {
   });
 
   test("a flip card's hidden face is inert; after a turn the shown face has the focus", async () => {
+    const session = sessionOf();
     const app = await session.openApp();
     await byKey(app, 'activity_grid').waitFor();
     await openDetail(app, 'card_detail_image');
     const card = top(app).getByRole('group').first();
     const [front, backFace] = [card.locator('button').first(), card.locator('button').nth(1)];
-    await expect.poll(() => backFace.evaluate((face) => face.hasAttribute('inert'))).toBe(true);
+    await expect
+      .poll(() => backFace.evaluate((face) => face.hasAttribute('inert')), patient)
+      .toBe(true);
     await front.focus();
     await app.keyboard.press('Enter');
-    await expect.poll(() => front.evaluate((face) => face.hasAttribute('inert'))).toBe(true);
+    await expect
+      .poll(() => front.evaluate((face) => face.hasAttribute('inert')), patient)
+      .toBe(true);
     expect(await backFace.evaluate((face) => face.hasAttribute('inert'))).toBe(false);
     await expect
-      .poll(() => backFace.evaluate((face) => face === document.activeElement))
+      .poll(() => backFace.evaluate((face) => face === document.activeElement), patient)
       .toBe(true);
     await settledScreenshot(app, 'test-results/accessibility-turned-card.png');
     await app.keyboard.press('Enter');
-    await expect.poll(() => front.evaluate((face) => face === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => front.evaluate((face) => face === document.activeElement), patient)
+      .toBe(true);
     await app.close();
   });
 
   test('Find the Picture names its pictures by their English words; a pick keeps the focus', async () => {
+    const session = sessionOf();
     const app = await session.openApp();
     await byKey(app, 'activity_grid').waitFor();
     const tiles = await app
@@ -386,31 +393,25 @@ describe('the detail pages and games up close', () => {
       await app.keyboard.press('Enter');
       await app.waitForTimeout(200);
     }
-    await expect.poll(() => focused(app)).not.toBe('body');
+    await expect.poll(() => focused(app), patient).not.toBe('body');
     // "Next" waits for the points to be counted in.
     const next = top(app).getByRole('button', { name: 'Next' });
     await expect
       .poll(async () => {
         await next.press('Enter');
         return prompt.last().innerText();
-      })
+      }, patient)
       .not.toBe(before);
-    await expect.poll(() => focused(app)).toMatch(/question_prompt|prompt_next_card/);
+    await expect.poll(() => focused(app), patient).toMatch(/question_prompt|prompt_next_card/);
     await app.close();
   });
 });
 
 describe('the teacher Asha on a phone', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession({ device: 'phone' });
-  });
-  afterEach(() => closeTabs(session));
-  afterAll(async () => {
-    await session?.close();
-  });
+  const sessionOf = appSessionFor('phone');
 
   test('home, reports, each report, settings, her account and the Logout dialog', async () => {
+    const session = sessionOf();
     const audit = new Audit();
     const app = await session.openApp();
     await signInThroughApp(app, sampleUsers.teacher);
@@ -426,7 +427,7 @@ describe('the teacher Asha on a phone', () => {
       await audit.check(app, title);
       await back(app).tap();
       await expect
-        .poll(() => opener.evaluate((button) => button === document.activeElement))
+        .poll(() => opener.evaluate((button) => button === document.activeElement), patient)
         .toBe(true);
     }
     await byKey(app, 'home_tab_settings').tap();
@@ -440,7 +441,7 @@ describe('the teacher Asha on a phone', () => {
     await audit.check(app, 'logout dialog');
     await byKey(app, 'logout_no').press('Enter');
     await expect
-      .poll(() => logout.evaluate((button) => button === document.activeElement))
+      .poll(() => logout.evaluate((button) => button === document.activeElement), patient)
       .toBe(true);
     await open(app, byKey(app, 'tile_account'));
     await audit.check(app, 'account');

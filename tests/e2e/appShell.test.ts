@@ -12,7 +12,8 @@ afterAll(async () => {
 test('the app shell renders its root view', async () => {
   const page = await session.openPage('/');
   await page.waitForSelector('[data-key="root_view"]', { state: 'attached' });
-  expect(await page.title()).toBe('Zoravent');
+  // The app's name, then the heading of the page shown once it is drawn.
+  expect(await page.title()).toMatch(/^Zoravent( \u2013 |$)/);
 });
 
 test('the app page names an icon the server has', async () => {

@@ -17,7 +17,7 @@ describe('the app on a phone against the stand-in', () => {
   test('a first run shows the welcome page; a run with a stored script the home page', async () => {
     const first = await session.openApp();
     await shownPage(first, 'WelcomePage').waitFor();
-    expect(await first.title()).toBe('Zoravent');
+    expect(await first.title()).toBe('Zoravent \u2013 Namaste.');
     await first.close();
 
     await storeAppSettings(session, [['selected-skrib', '2']]);

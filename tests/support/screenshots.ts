@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** A picture of the page once its entrance animations have ended (spinners turn for ever). */
-export async function settledScreenshot(page: Page, path: string): Promise<void> {
+/** Waits until the page's entrance animations have ended (spinners turn for ever). */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -11,5 +11,10 @@ export async function settledScreenshot(page: Page, path: string): Promise<void>
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/** A picture of the page once its entrance animations have ended. */
+export async function settledScreenshot(page: Page, path: string): Promise<void> {
+  await animationsSettled(page);
   await page.screenshot({ path });
 }
