@@ -578,9 +578,7 @@ describe('a child plays the matching games', () => {
     });
     expect(rounds).toBe(Math.floor(words.size / 3));
     const tile = page.locator('[data-key="game_tile"][data-game-type="9"]');
-    await expect
-      .poll(() => tile.textContent())
-      .toMatch(new RegExp(`score ${3 * rounds}$`));
+    await expect.poll(() => tile.textContent()).toMatch(new RegExp(`score ${3 * rounds}$`));
     await page.close();
   });
 
@@ -735,9 +733,7 @@ describe('a child plays the matching games', () => {
     const rounds = await playOut(page, matchAll);
     expect(rounds).toBe(Math.floor(words.size / 4));
     const tile = page.locator('[data-key="game_tile"][data-game-type="10"]');
-    await expect
-      .poll(() => tile.textContent())
-      .toMatch(new RegExp(`score ${4 * rounds}$`));
+    await expect.poll(() => tile.textContent()).toMatch(new RegExp(`score ${4 * rounds}$`));
     await page.close();
   });
 
