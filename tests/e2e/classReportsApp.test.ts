@@ -188,6 +188,15 @@ describe('the teacher Asha signs in and reads her class reports', () => {
     await shot(page, 'gamescore-tablet');
     // On a phone both label columns stay while the games scroll beneath.
     await page.setViewportSize({ width: 390, height: 844 });
+    // The grid holds its second label column after the first once it has measured it anew.
+    await expect
+      .poll(() =>
+        byKey(page, 'report_grid_gameScore').evaluate((grid) => {
+          const [first, second] = grid.querySelectorAll('th');
+          return Math.abs(parseFloat(second!.style.left) - first!.getBoundingClientRect().width);
+        }),
+      )
+      .toBeLessThan(1);
     const cells = ['चित्र और शब्द', 'Arjun', '12'];
     const before = await Promise.all(cells.map((text) => leftOf(page, text)));
     await byKey(page, 'report_grid_gameScore').evaluate((grid) => grid.scrollBy({ left: 150 }));

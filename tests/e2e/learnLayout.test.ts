@@ -277,7 +277,12 @@ function brokenWords(page: Page, selector: string) {
       const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
       const found: Text[] = [];
       while (walker.nextNode()) found.push(walker.currentNode as Text);
-      return found.filter((node) => (node.textContent ?? '').trim() !== '');
+      // Text for screen readers alone is not laid out.
+      return found.filter(
+        (node) =>
+          (node.textContent ?? '').trim() !== '' &&
+          node.parentElement?.closest('.zv-visually-hidden') === null,
+      );
     });
     return texts.map((node) => {
       const text = node.textContent ?? '';
