@@ -66,6 +66,20 @@ function appSessionFor(
   return () => session!;
 }
 
+/** The keys of the activity tiles shown. */
+const tileKeys = (app: Page) =>
+  app
+    .locator('[data-key^="activity_tile_"]')
+    .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-key')!));
+
+/** The app on its home page in Hindi, as a guest who chose it before. */
+async function openHindiHome(session: AppSession): Promise<Page> {
+  await storeAppSettings(session, [['selected-skrib', '1']]);
+  const app = await session.openApp();
+  await byKey(app, 'activity_grid').waitFor();
+  return app;
+}
+
 /** Taps the control and waits for the page it pushes to take the focus on its heading. */
 async function open(page: Page, control: Locator): Promise<void> {
   await control.tap();
@@ -91,9 +105,7 @@ describe('a guest on a phone', () => {
     // The home page's title is its one heading.
     expect(await app.locator('h1:visible').count()).toBe(1);
 
-    const tiles = await app
-      .locator('[data-key^="activity_tile_"]')
-      .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-key')!));
+    const tiles = await tileKeys(app);
     for (const key of tiles) {
       const name = await byKey(app, key).locator('[lang="hi"]').first().innerText();
       await open(app, byKey(app, key));
@@ -128,12 +140,8 @@ describe('a guest on a phone', () => {
   test('the Play side and every game of the activities', async () => {
     const session = sessionOf();
     const audit = new Audit();
-    await storeAppSettings(session, [['selected-skrib', '1']]);
-    const app = await session.openApp();
-    await byKey(app, 'activity_grid').waitFor();
-    const tiles = await app
-      .locator('[data-key^="activity_tile_"]')
-      .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-key')!));
+    const app = await openHindiHome(session);
+    const tiles = await tileKeys(app);
     for (const key of tiles) {
       await byKey(app, key).tap();
       const play = top(app).getByRole('tab', { name: 'Play' });
@@ -164,9 +172,7 @@ describe('a guest on a phone', () => {
   test('the quiz list, a quiz, its dialog, settings and the sign-up page', async () => {
     const session = sessionOf();
     const audit = new Audit();
-    await storeAppSettings(session, [['selected-skrib', '1']]);
-    const app = await session.openApp();
-    await byKey(app, 'activity_grid').waitFor();
+    const app = await openHindiHome(session);
     await byKey(app, 'home_tab_quiz').tap();
     await app.locator('[data-key="quiz_row"]').first().waitFor();
     await audit.check(app, 'quiz list');
@@ -284,9 +290,7 @@ describe('the detail pages and games up close', () => {
 
   /** The first activity whose chart opens the given detail page. */
   async function openDetail(app: Page, detailKey: string): Promise<void> {
-    const tiles = await app
-      .locator('[data-key^="activity_tile_"]')
-      .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-key')!));
+    const tiles = await tileKeys(app);
     for (const key of tiles) {
       await open(app, byKey(app, key));
       const cells = top(app).locator('[data-key="chart_grid"] li button');
@@ -350,9 +354,7 @@ describe('the detail pages and games up close', () => {
     const session = sessionOf();
     const app = await session.openApp();
     await byKey(app, 'activity_grid').waitFor();
-    const tiles = await app
-      .locator('[data-key^="activity_tile_"]')
-      .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-key')!));
+    const tiles = await tileKeys(app);
     for (const key of tiles) {
       await open(app, byKey(app, key));
       const play = top(app).getByRole('tab', { name: 'Play' });
