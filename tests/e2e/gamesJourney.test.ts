@@ -987,7 +987,7 @@ describe('the matching games on the real clock', () => {
       await live(page, 'game_done').click();
       const tile = page.locator(`[data-key="game_tile"][data-game-type="${play.gameType}"]`);
       await expect
-        .poll(() => tile.getAttribute('aria-label'))
+        .poll(() => tile.textContent())
         .toMatch(new RegExp(`score ${play.roundSize + extra}$`));
       expect(
         await page.locator('[data-key="page_failed"], [data-key="page_load_failed"]').count(),
