@@ -16,8 +16,13 @@ export default defineConfig({
   ],
   // amazon-cognito-identity-js reads the Node-style `global`.
   define: { global: 'globalThis' },
-  // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Found late by the browser tests' scan, it made Vite bundle again and reload the test page
+    // mid-run, and the tests it had loaded failed as if Vitest were missing.
+    include: ['react-dom/client'],
+  },
   worker: { format: 'es' },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
   build: {
