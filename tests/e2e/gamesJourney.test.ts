@@ -471,6 +471,27 @@ async function playOut(page: Page, play: () => Promise<void>): Promise<number> {
   return rounds;
 }
 
+/**
+ * A matra item whose word has a sign right after its first letter, so that joining the word
+ * later replaces whatever was dropped on that letter before; the first item when none has.
+ */
+async function itemSignedAfterItsFirstLetter(
+  page: Page,
+  words: ReadonlyMap<string, string | undefined>,
+): Promise<Locator> {
+  const signs = await live(page, 'matra_tile').evaluateAll((tiles) =>
+    tiles.map((tile) => tile.getAttribute('data-matra')!),
+  );
+  const items = live(page, 'matra_item');
+  for (let at = 0; at < (await items.count()); at++) {
+    const word = words.get((await items.nth(at).getAttribute('data-clue'))!)!;
+    const first = items.nth(at).locator('[data-key="letter_drop"]').first();
+    const rest = word.slice((await first.getAttribute('data-letter'))!.length);
+    if (signs.some((sign) => rest.startsWith(sign))) return items.nth(at);
+  }
+  return items.first();
+}
+
 /** Drops on each letter of the matra item the matra that its word has after that letter. */
 async function joinMatras(page: Page, item: Locator, word: string): Promise<void> {
   const matras = (
@@ -541,7 +562,7 @@ describe('a child plays the matching games', () => {
     await page.locator('[data-key="game_tile"][data-game-type="9"]').click();
     await page.waitForSelector('[data-key="matra_item"]');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const item = live(page, 'matra_item').first();
+    const item = await itemSignedAfterItsFirstLetter(page, words);
     const letter = item.locator('[data-key="letter_drop"]').first();
     const bare = (await letter.getAttribute('data-letter'))!;
     const built = item.locator('[data-key="built_word"]');
