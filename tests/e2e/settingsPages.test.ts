@@ -84,6 +84,19 @@ describe('a guest on a phone', () => {
     expect(await byKey(app, 'tile_version').innerText()).toBe('0.1.0 (1)');
     await screenshot(app, 'test-results/settings-phone.png');
 
+    // "Logout" lies over the list: brought into view, as a tap or a screen reader does, it moves
+    // neither the list nor the tabs, so the tap lands on it.
+    const logout = byKey(app, 'settings_logout');
+    const listScroll = () =>
+      byKey(app, 'settings_list').evaluate((list) => list.parentElement!.scrollTop);
+    await logout.scrollIntoViewIfNeeded();
+    await logout.focus();
+    expect(await listScroll()).toBe(0);
+    expect(await byKey(app, 'home_tabs').evaluate((bar) => bar.style.transform)).toBe('none');
+    await logout.tap();
+    await byKey(app, 'logout_no').tap();
+    await byKey(app, 'logout_dialog').waitFor({ state: 'detached' });
+
     await byKey(app, 'tile_language').tap();
     await byKey(app, 'languages_page').waitFor();
     await byKey(app, 'language_2').tap();

@@ -23,6 +23,7 @@ import {
   SettingsFailureState,
   SettingsRefreshEvent,
   SettingsViewState,
+  type SettingsState,
 } from '../controllers/settingsStates.ts';
 import { AppLinks } from '../links/AppLinks.ts';
 import { NewsletterPage } from './NewsletterPage.tsx';
@@ -79,16 +80,44 @@ export function SettingsPage() {
         return controller;
       }}
     >
-      <SettingsPageFrame title="Settings" viewKey="settings_page" coveredBottom={logoutHeight}>
-        <SettingsBody />
-      </SettingsPageFrame>
+      <SettingsScreen />
     </ControllerProvider>
   );
 }
 
-function SettingsBody() {
+function SettingsScreen() {
+  const context = useViewContext();
   const controller = useController(SettingsController);
+  const session = useSession();
   const state = useControllerState(controller);
+  const listed = state instanceof SettingsViewState;
+  const logoutStrip = {
+    height: logoutHeight,
+    content: (
+      <div style={{ padding: '8px 80px 16px' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <PrimaryButton
+            label="Logout"
+            viewKey="settings_logout"
+            action={() => void showLogoutDialog(context, session)}
+          />
+        </div>
+      </div>
+    ),
+  };
+  return (
+    <SettingsPageFrame
+      title="Settings"
+      viewKey="settings_page"
+      bottomStrip={listed ? logoutStrip : undefined}
+    >
+      <SettingsBody state={state} />
+    </SettingsPageFrame>
+  );
+}
+
+function SettingsBody({ state }: { state: SettingsState }) {
+  const controller = useController(SettingsController);
   if (state instanceof SettingsViewState) return <SettingsListView view={state} />;
   if (state instanceof SettingsFailureState) {
     return (
@@ -117,7 +146,6 @@ function SettingsListView({ view }: { view: SettingsViewState }) {
   const context = useViewContext();
   const { navigator, media } = context;
   const controller = useController(SettingsController);
-  const session = useSession();
   const [page] = useState(() => ({
     links: appServiceLocator.get(AppLinks),
     config: appServiceLocator.get(ConfigSingleton),
@@ -136,147 +164,128 @@ function SettingsListView({ view }: { view: SettingsViewState }) {
   };
   const common = [view.showOrganisation, view.showLanguage, view.showUser, view.showClass];
   return (
-    <>
-      <div data-key="settings_list">
-        {view.signedInName !== undefined ? (
-          <SettingsSection title="Registered User">
-            <NavigationTile
-              title="Logged in as"
-              value={view.signedInName}
-              viewKey="tile_account"
-              onPress={() =>
-                void navigator.push(AppRoute.page(<GroupPage group="account" page="AccountPage" />))
-              }
-            />
-          </SettingsSection>
-        ) : null}
-        {common.some(Boolean) ? (
-          <SettingsSection title="Common">
-            {view.showOrganisation ? (
-              <NavigationTile
-                title="Organization"
-                value={cut(view.organisationName)}
-                icon="business"
-                viewKey="tile_organisation"
-                onPress={() => openPicker(<OrganisationPage />)}
-              />
-            ) : null}
-            {view.showLanguage ? (
-              <NavigationTile
-                title="Language"
-                value={view.languageName}
-                icon="language"
-                viewKey="tile_language"
-                onPress={() => openPicker(<LanguagesPage />)}
-              />
-            ) : null}
-            {view.showUser ? (
-              <NavigationTile
-                title="User"
-                value={view.userName}
-                icon="person"
-                viewKey="tile_user"
-                onPress={() => openPicker(<UserPickerPage organisationId={view.organisationId} />)}
-              />
-            ) : null}
-            {view.showClass ? (
-              <NavigationTile
-                title="Class"
-                value={cut(view.classLabel)}
-                icon="classRoom"
-                fadeValue
-                viewKey="tile_class"
-                onPress={() =>
-                  openPicker(
-                    <ClassPickerPage
-                      organisationId={view.organisationId}
-                      userId={view.userId ?? ''}
-                    />,
-                  )
-                }
-              />
-            ) : null}
-          </SettingsSection>
-        ) : null}
-        <SettingsSection title="Subscription">
+    <div data-key="settings_list">
+      {view.signedInName !== undefined ? (
+        <SettingsSection title="Registered User">
           <NavigationTile
-            title="Subscribe Newsletter"
-            icon="email"
-            viewKey="tile_newsletter"
-            onPress={() => void navigator.push(AppRoute.page(<NewsletterPage />))}
-          />
-        </SettingsSection>
-        <SettingsSection title="Social">
-          <NavigationTile
-            title="Share with friends"
-            icon="share"
-            viewKey="tile_share"
+            title="Logged in as"
+            value={view.signedInName}
+            viewKey="tile_account"
             onPress={() =>
-              void page.links.shareApp().then(
-                (outcome) => {
-                  if (outcome === 'copied') {
-                    context.messenger.showSnackBar({ content: 'Copied to the clipboard' });
-                  }
-                },
-                (error: unknown) => showLinkFailure(context, error),
-              )
+              void navigator.push(AppRoute.page(<GroupPage group="account" page="AccountPage" />))
             }
           />
-          <NavigationTile
-            title="Rate Zoravent app"
-            icon="star"
-            viewKey="tile_rate"
-            onPress={() => open(() => page.links.openStoreListing(true))}
-          />
         </SettingsSection>
-        <SettingsSection title="Legal">
-          <NavigationTile
-            title="Terms of Service"
-            icon="description"
-            viewKey="tile_terms"
-            onPress={() => open(() => page.links.openTermsOfUse())}
-          />
-          <NavigationTile
-            title="Privacy Policy"
-            icon="description"
-            viewKey="tile_privacy"
-            onPress={() => open(() => page.links.openPrivacyPolicy())}
-          />
+      ) : null}
+      {common.some(Boolean) ? (
+        <SettingsSection title="Common">
+          {view.showOrganisation ? (
+            <NavigationTile
+              title="Organization"
+              value={cut(view.organisationName)}
+              icon="business"
+              viewKey="tile_organisation"
+              onPress={() => openPicker(<OrganisationPage />)}
+            />
+          ) : null}
+          {view.showLanguage ? (
+            <NavigationTile
+              title="Language"
+              value={view.languageName}
+              icon="language"
+              viewKey="tile_language"
+              onPress={() => openPicker(<LanguagesPage />)}
+            />
+          ) : null}
+          {view.showUser ? (
+            <NavigationTile
+              title="User"
+              value={view.userName}
+              icon="person"
+              viewKey="tile_user"
+              onPress={() => openPicker(<UserPickerPage organisationId={view.organisationId} />)}
+            />
+          ) : null}
+          {view.showClass ? (
+            <NavigationTile
+              title="Class"
+              value={cut(view.classLabel)}
+              icon="classRoom"
+              fadeValue
+              viewKey="tile_class"
+              onPress={() =>
+                openPicker(
+                  <ClassPickerPage
+                    organisationId={view.organisationId}
+                    userId={view.userId ?? ''}
+                  />,
+                )
+              }
+            />
+          ) : null}
         </SettingsSection>
-        <SettingsSection title="App Version">
-          <PlainTile title={view.appVersion} viewKey="tile_version" />
-        </SettingsSection>
-        <SettingsSection title="Additional Settings">
-          <SwitchTile
-            title="Cache Data"
-            value={cacheData}
-            viewKey="tile_cache_data"
-            onChange={(value) => {
-              controller.add(new SetCacheDataEvent(value));
-              setCacheData(value);
-            }}
-          />
-        </SettingsSection>
-        {/* Keeps the last section clear of the "Logout" button. */}
-        <div style={{ height: heightScaled(40, media) + logoutHeight }} />
-      </div>
-      <div
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          padding: '8px 80px 16px',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <PrimaryButton
-            label="Logout"
-            viewKey="settings_logout"
-            action={() => void showLogoutDialog(context, session)}
-          />
-        </div>
-      </div>
-    </>
+      ) : null}
+      <SettingsSection title="Subscription">
+        <NavigationTile
+          title="Subscribe Newsletter"
+          icon="email"
+          viewKey="tile_newsletter"
+          onPress={() => void navigator.push(AppRoute.page(<NewsletterPage />))}
+        />
+      </SettingsSection>
+      <SettingsSection title="Social">
+        <NavigationTile
+          title="Share with friends"
+          icon="share"
+          viewKey="tile_share"
+          onPress={() =>
+            void page.links.shareApp().then(
+              (outcome) => {
+                if (outcome === 'copied') {
+                  context.messenger.showSnackBar({ content: 'Copied to the clipboard' });
+                }
+              },
+              (error: unknown) => showLinkFailure(context, error),
+            )
+          }
+        />
+        <NavigationTile
+          title="Rate Zoravent app"
+          icon="star"
+          viewKey="tile_rate"
+          onPress={() => open(() => page.links.openStoreListing(true))}
+        />
+      </SettingsSection>
+      <SettingsSection title="Legal">
+        <NavigationTile
+          title="Terms of Service"
+          icon="description"
+          viewKey="tile_terms"
+          onPress={() => open(() => page.links.openTermsOfUse())}
+        />
+        <NavigationTile
+          title="Privacy Policy"
+          icon="description"
+          viewKey="tile_privacy"
+          onPress={() => open(() => page.links.openPrivacyPolicy())}
+        />
+      </SettingsSection>
+      <SettingsSection title="App Version">
+        <PlainTile title={view.appVersion} viewKey="tile_version" />
+      </SettingsSection>
+      <SettingsSection title="Additional Settings">
+        <SwitchTile
+          title="Cache Data"
+          value={cacheData}
+          viewKey="tile_cache_data"
+          onChange={(value) => {
+            controller.add(new SetCacheDataEvent(value));
+            setCacheData(value);
+          }}
+        />
+      </SettingsSection>
+      <div style={{ height: heightScaled(40, media) }} />
+    </div>
   );
 }
 

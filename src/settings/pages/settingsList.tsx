@@ -9,20 +9,27 @@ import { boldWeight } from '../../frame/theme/textTheme.ts';
 const accent = cssColor(appColors.accent);
 const secondaryText = 'rgba(0, 0, 0, 0.6)';
 
+/** A strip drawn over the bottom of a page's body, and the height of the body it covers. */
+export interface BottomStrip {
+  readonly height: number;
+  readonly content: ReactNode;
+}
+
 /**
  * A page of the settings: the accent bar with the title in white (and the back arrow when there
- * is a page to go back to) over a scrolling body.
+ * is a page to go back to) over a scrolling body, with an optional strip over the body's bottom.
+ * The strip stands outside the scrolling body, so bringing it into view (focus, a screen reader)
+ * never scrolls the body.
  */
 export function SettingsPageFrame({
   title,
   viewKey,
-  coveredBottom = 0,
+  bottomStrip,
   children,
 }: {
   title: string;
   viewKey?: string;
-  /** The height at the bottom of the body that a view over it covers. */
-  coveredBottom?: number;
+  bottomStrip?: BottomStrip;
   children: ReactNode;
 }) {
   const { navigator, media } = useViewContext();
@@ -74,18 +81,35 @@ export function SettingsPageFrame({
           {title}
         </h1>
       </header>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-          // A tile brought into view stops above what covers the bottom.
-          scrollPaddingBottom: coveredBottom,
-        }}
-      >
-        {children}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            padding: `0 ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+            // A tile brought into view stops above the strip.
+            scrollPaddingBottom: bottomStrip?.height ?? 0,
+          }}
+        >
+          {children}
+          {/* Keeps the last tile clear of the strip. */}
+          {bottomStrip && <div style={{ height: bottomStrip.height }} />}
+        </div>
+        {bottomStrip && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              // Taps between the strip's controls reach the list under it.
+              pointerEvents: 'none',
+            }}
+          >
+            {bottomStrip.content}
+          </div>
+        )}
       </div>
     </main>
   );
