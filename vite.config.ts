@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import { firstPaintScript } from './scripts/firstPaintScript.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { preloadAppFont } from './scripts/preloadAppFont.ts';
+import { soundFileTable } from './scripts/soundFileTable.ts';
 
 /** The app's build. The backend stand-in's address reaches the app through VITE_* settings. */
 export default defineConfig({
   plugins: [
     react(),
     offlineShell(),
+    soundFileTable('assets/mp3'),
     // A first run's welcome greeting, drawn before the app's code arrives.
     firstPaintScript('src/app/firstPaint.ts'),
     // The weights of the app's own font that every page's text shows.
