@@ -1,10 +1,9 @@
 import type { ScriptFont } from '../../frame/theme/fonts.ts';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { observeElementSize } from '../../platform/screen/elementSize.ts';
+import { ShrinkToFit } from '../../frame/ui/shared/ShrinkToFit.tsx';
 
 /**
- * The text at the largest size up to `maxSize` that fits its box, smaller by 1 at a time and
- * never below 12, wrapping between words; `inset` keeps it clear of the box's sides.
+ * The text at the largest size up to `maxSize` that fits its box, never below 12, wrapping
+ * between words; `inset` keeps it clear of the box's sides.
  */
 export function FittedText({
   text,
@@ -21,36 +20,17 @@ export function FittedText({
   weight?: number;
   inset?: number;
 }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const key = `${maxSize} ${text}`;
-  const [fitted, setFitted] = useState({ key, size: maxSize });
-  const size = fitted.key === key ? fitted.size : maxSize;
-  useLayoutEffect(() => {
-    const element = box.current;
-    const parent = element?.parentElement;
-    if (!element || !parent || size <= 12) return;
-    // Measured again whenever the text's box changes, as it does when the script's font arrives.
-    return observeElementSize(element, () => {
-      if (element.scrollWidth > parent.clientWidth || element.scrollHeight > parent.clientHeight) {
-        setFitted({ key, size: size - 1 });
-      }
-    });
-  }, [key, size]);
+  const { lang, style } = font({
+    fontWeight: weight,
+    color,
+    textAlign: 'center',
+    maxHeight: '100%',
+    padding: `0 ${inset}px`,
+  });
   return (
-    <span
-      ref={box}
-      {...font({
-        fontSize: size,
-        fontWeight: weight,
-        color,
-        textAlign: 'center',
-        maxWidth: '100%',
-        padding: `0 ${inset}px`,
-        boxSizing: 'border-box',
-      })}
-    >
+    <ShrinkToFit size={maxSize} smallest={12} lang={lang} style={style}>
       {text}
-    </span>
+    </ShrinkToFit>
   );
 }
 

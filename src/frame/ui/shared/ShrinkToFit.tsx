@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { observeElementSize } from '../../../platform/screen/elementSize';
 import { observeFontLoads } from '../../../platform/screen/fontLoads';
 
-/** The smallest text a fitted box sets, in px: below it, text is cut rather than unreadable. */
-const smallestSize = 8;
+/** The smallest text a fitted box sets unless told otherwise, in px: below it, text is cut. */
+const smallestReadable = 8;
 
 /**
  * Whether the text runs past its box at `size`: wider by a pixel, or higher by more than a
@@ -20,14 +20,14 @@ function overflows(element: HTMLElement, size: number): boolean {
  * The largest font size up to `size` at which `element`'s content fits its box, found by halving
  * the range between the smallest size and `size` (a few layouts, one render).
  */
-function fittingSize(element: HTMLElement, size: number): number {
+function fittingSize(element: HTMLElement, size: number, smallest: number): number {
   const before = element.style.fontSize;
   element.style.fontSize = `${size}px`;
   if (!overflows(element, size)) {
     element.style.fontSize = before;
     return size;
   }
-  let fits = smallestSize;
+  let fits = Math.min(smallest, size);
   let tooBig = size;
   while (tooBig - fits > 0.5) {
     const middle = (fits + tooBig) / 2;
@@ -42,11 +42,13 @@ function fittingSize(element: HTMLElement, size: number): number {
 /**
  * Text at `size` px, or smaller until it fits the box it is given (its width, and its height or
  * `maxHeight`): lines break between words only, and a word too long for a line shrinks the whole
- * text. `oneLine` keeps it on a single line. Children set in `em` or inheriting the size shrink
- * with it. It fits again when its holder changes size or a font arrives.
+ * text, never below `smallest`. `oneLine` keeps it on a single line. Children set in `em` or
+ * inheriting the size shrink with it. It fits again when its holder changes size or a font
+ * arrives.
  */
 export function ShrinkToFit({
   size,
+  smallest = smallestReadable,
   oneLine = false,
   style,
   lang,
@@ -54,6 +56,7 @@ export function ShrinkToFit({
   children,
 }: {
   size: number;
+  smallest?: number;
   oneLine?: boolean;
   style?: CSSProperties;
   /** The language of the text, where it is in a script's face. */
@@ -66,8 +69,8 @@ export function ShrinkToFit({
   const [measures, setMeasures] = useState(0);
   useLayoutEffect(() => {
     const element = box.current;
-    if (element) setFitted(fittingSize(element, size));
-  }, [size, children, measures]);
+    if (element) setFitted(fittingSize(element, size, smallest));
+  }, [size, smallest, children, measures]);
   useLayoutEffect(() => {
     // The room is what the box's holder gives it.
     const holder = box.current?.parentElement;
