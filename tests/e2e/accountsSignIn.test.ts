@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { refreshAnswer } from '../../local-backend/identity/testing/poolClient';
 import { sampleUsers } from '../../local-backend/sampleUsers';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import type { SignInSmokeInput, SignInSmokeReport, TokenLeak } from './pages/accounts-signin';
 
-let session: BrowserSession;
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-});
-afterAll(async () => {
-  await session.close();
-  await backend.close();
-});
+const setup = backendAndBrowserOfFile();
 
 /** Runs the sign-in smoke in a tab of its own, the tokens leaking to `leak`. */
 async function signInSmoke(leak: TokenLeak): Promise<SignInSmokeReport> {
-  const page = await session.openPage('/tests/e2e/pages/accounts-signin.html');
+  const page = await setup.session.openPage('/tests/e2e/pages/accounts-signin.html');
   try {
     await page.waitForFunction(() => window.runSignInSmoke !== undefined);
     const input: SignInSmokeInput = {
-      backendUrl: backend.url,
+      backendUrl: setup.backend.url,
       email: sampleUsers.teacher.email,
       password: sampleUsers.teacher.password,
       path: '/ActivityLevel',
@@ -49,11 +39,13 @@ test('in Chromium the identity service signs in, signs a request as the user and
     localStorageKeys: 0,
   });
   expect(Array.isArray(report.signedBody)).toBe(true);
-  expect(backend.credentials.find(report.accessKeyId ?? '')?.userSub).toBe(sampleUsers.teacher.sub);
+  expect(setup.backend.credentials.find(report.accessKeyId ?? '')?.userSub).toBe(
+    sampleUsers.teacher.sub,
+  );
   expect(
     await refreshAnswer(
-      `${backend.url}/`,
-      backend.identity.config.appClientId,
+      `${setup.backend.url}/`,
+      setup.backend.identity.config.appClientId,
       report.refreshToken,
     ),
   ).toEqual({

@@ -1,30 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { sampleUsers } from '../../local-backend/sampleUsers';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 
-let backend: LocalBackend;
-let session: BrowserSession;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-  mkdirSync('test-results', { recursive: true });
-});
-afterEach(() => backend.testHooks?.clearScripts());
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const setup = backendAndBrowserOfFile();
+afterEach(() => setup.backend.testHooks?.clearScripts());
 
 const activityPath = '/v4/vpc/api/reports/classactivity';
 
 /** The Reports tab of the teacher Asha, whose first class is Class 1A Hindi. */
 async function openReportsTab(): Promise<Page> {
   const { email, password } = sampleUsers.teacher;
-  const query = new URLSearchParams({ backend: backend.url, email, password });
-  const page = await session.openPage(`/tests/e2e/pages/reports.html?${query}`);
+  const query = new URLSearchParams({ backend: setup.backend.url, email, password });
+  const page = await setup.session.openPage(`/tests/e2e/pages/reports.html?${query}`);
   await page.setViewportSize({ width: 375, height: 667 });
   await page.waitForSelector('[data-key="reports_menu"]');
   return page;
@@ -45,7 +33,7 @@ async function shot(page: Page, name: string): Promise<void> {
 describe('the class reports of the teacher Asha', () => {
   test('offline and a refused report show their texts; the refusal is reported without names', async () => {
     const page = await openReportsTab();
-    await session.context.setOffline(true);
+    await setup.session.context.setOffline(true);
     try {
       await openReport(page, 'Class Activity Report');
       await expect
@@ -53,10 +41,10 @@ describe('the class reports of the teacher Asha', () => {
         .toBe('Network Failure. Please check your internet connection.');
       await shot(page, 'offline-phone');
     } finally {
-      await session.context.setOffline(false);
+      await setup.session.context.setOffline(false);
     }
     await page.goBack();
-    backend.testHooks?.script({
+    setup.backend.testHooks?.script({
       method: 'GET',
       path: activityPath,
       status: 500,

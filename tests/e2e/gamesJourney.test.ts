@@ -1,23 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, onTestFinished, test } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test } from 'vitest';
 import { levelGroups, scripts } from '../../local-backend/content/catalogue';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import { scriptFontCovers } from '../support/scriptFonts';
 import { closedWhenTestEnds } from '../support/testPages';
 
-let backend: LocalBackend;
-let session: BrowserSession;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-  mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const setup = backendAndBrowserOfFile();
 
 /** The Play side of the activity, as a guest or as the school's student Diya. */
 async function openPlay(options: {
@@ -36,9 +24,9 @@ async function openPlay(options: {
 }): Promise<Page> {
   const student = options.student === true ? '&student=1' : '';
   const standIn = options.standIn === true ? '&standIn=1' : '';
-  const path = `/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(options.script)}${student}${standIn}`;
+  const path = `/tests/e2e/pages/games.html?backend=${encodeURIComponent(setup.backend.url)}&script=${encodeURIComponent(options.script)}${student}${standIn}`;
   const page =
-    options.ownContext === true ? await openInOwnContext(path) : await session.openPage(path);
+    options.ownContext === true ? await openInOwnContext(path) : await setup.session.openPage(path);
   await page.setViewportSize({ width: options.width, height: options.height });
   await page.locator(`[data-key="activity_tile_${options.activityId}"]`).click();
   await page.getByRole('tab', { name: /Play/ }).click();
@@ -47,12 +35,12 @@ async function openPlay(options: {
 }
 
 async function openInOwnContext(path: string): Promise<Page> {
-  const context = await session.browser.newContext();
+  const context = await setup.session.browser.newContext();
   // Closed whatever the test's outcome, like the session's pages.
   onTestFinished(() => context.close());
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(session.baseUrl + path);
+  await page.goto(setup.session.baseUrl + path);
   return page;
 }
 
@@ -77,7 +65,7 @@ const columns = (page: Page) =>
   });
 
 const scorePosts = () =>
-  (backend.testHooks?.requests() ?? []).filter(
+  (setup.backend.testHooks?.requests() ?? []).filter(
     (request) => request.method === 'POST' && request.path === '/v4/api/progress/gamescore',
   );
 
@@ -143,7 +131,7 @@ describe('the Play side of an activity', () => {
   );
 
   test('a guest plays: the points show on the tile and the badge, nothing is posted', async () => {
-    backend.testHooks?.clearRequests();
+    setup.backend.testHooks?.clearRequests();
     const page = await openPlay({
       script: '1',
       activityId: 'hi-a03',
@@ -167,7 +155,7 @@ describe('the Play side of an activity', () => {
   });
 
   test('a school student: one post per scored game, none for a visit without points, again after a failure', async () => {
-    backend.testHooks?.clearRequests();
+    setup.backend.testHooks?.clearRequests();
     const page = await openPlay({
       script: '1',
       activityId: 'hi-a03',
@@ -201,7 +189,7 @@ describe('the Play side of an activity', () => {
     await page.waitForTimeout(300);
     expect(scorePosts()).toHaveLength(1);
 
-    backend.testHooks?.script({
+    setup.backend.testHooks?.script({
       method: 'POST',
       path: '/v4/api/progress/gamescore',
       status: 500,
@@ -226,12 +214,12 @@ const sounds = (page: Page, sound: string) =>
 
 /** A page whose timers run only when the test moves the page's clock. */
 async function openWithClock(width: number, height: number, activityId = 'hi-a03'): Promise<Page> {
-  const page = closedWhenTestEnds(await session.context.newPage());
+  const page = closedWhenTestEnds(await setup.session.context.newPage());
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.clock.install();
   await page.setViewportSize({ width, height });
   await page.goto(
-    `${session.baseUrl}/tests/e2e/pages/games.html?backend=${encodeURIComponent(backend.url)}&script=1`,
+    `${setup.session.baseUrl}/tests/e2e/pages/games.html?backend=${encodeURIComponent(setup.backend.url)}&script=1`,
   );
   await page.locator(`[data-key="activity_tile_${activityId}"]`).click();
   await page.getByRole('tab', { name: /Play/ }).click();
@@ -426,7 +414,7 @@ function serveCards(
   folder: string,
   cards: readonly { word: string; englishWord: string; [field: string]: string }[],
 ) {
-  backend.testHooks?.script({
+  setup.backend.testHooks?.script({
     method: 'GET',
     path: '/v4/api/flashcard',
     json: {
@@ -554,7 +542,7 @@ async function orderBeside(page: Page, wanted: (clue: string) => string): Promis
 }
 
 describe('a child plays the matching games', () => {
-  afterEach(() => backend.testHooks?.clearScripts());
+  afterEach(() => setup.backend.testHooks?.clearScripts());
 
   test('matras: a drop on a letter, a second one replacing it, the built word; sounds that fail still score', async () => {
     const page = await openWithClock(390, 844, 'hi-a04');
@@ -942,7 +930,7 @@ function activityOffering(gameType: number, scriptId = '1') {
 }
 
 describe('the matching games on the real clock', () => {
-  afterEach(() => backend.testHooks?.clearScripts());
+  afterEach(() => setup.backend.testHooks?.clearScripts());
 
   test.each([1, 4].flatMap((slowdown) => matchingPlays.map((play) => ({ ...play, slowdown }))))(
     'game type $gameType, processor slowed $slowdown x: the reveal runs through, "+ 1" first, "Next" inert, the round saved',
@@ -1057,7 +1045,7 @@ const widestWords: Record<string, { word: string; englishWord: string }[]> = {
 };
 
 describe('the games on a phone and a tablet', () => {
-  afterEach(() => backend.testHooks?.clearScripts());
+  afterEach(() => setup.backend.testHooks?.clearScripts());
 
   const sizes = [
     { screen: 'phone', width: 390, height: 844 },

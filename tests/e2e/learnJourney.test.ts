@@ -1,24 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { levelGroups, scripts } from '../../local-backend/content/catalogue';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import { expectOfflineSnackBar } from '../support/offlineSnackBar';
 import { scriptFontCovers } from '../support/scriptFonts';
 import { settledScreenshot } from '../support/screenshots';
 
-let backend: LocalBackend;
-let session: BrowserSession;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-  mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const setup = backendAndBrowserOfFile();
 
 const sizes = [
   { name: 'phone-360', width: 360, height: 740 },
@@ -27,8 +15,8 @@ const sizes = [
 ] as const;
 
 async function openActivities(scriptId: string, width: number, height: number): Promise<Page> {
-  const page = await session.openPage(
-    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(scriptId)}`,
+  const page = await setup.session.openPage(
+    `/tests/e2e/pages/learn.html?backend=${encodeURIComponent(setup.backend.url)}&script=${encodeURIComponent(scriptId)}`,
   );
   await page.setViewportSize({ width, height });
   await page.waitForSelector('[data-key="activity_grid"]');

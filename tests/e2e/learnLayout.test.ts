@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   levelGroups,
   schoolOrganisationId,
@@ -8,24 +7,13 @@ import {
   tamilScriptId,
   type SampleActivity,
 } from '../../local-backend/content/catalogue';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { materialIcons } from '../../src/frame/theme/materialIcons';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import { settledScreenshot } from '../support/screenshots';
 
 // How the learn pages are laid out in Chromium, measured at a phone's and a tablet's size.
 
-let backend: LocalBackend;
-let session: BrowserSession;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-  mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const setup = backendAndBrowserOfFile();
 
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
@@ -59,7 +47,7 @@ async function openActivities(
   size: Size,
   lengthen?: { cards?: Lengthen; activityNames?: (names: string[]) => string[] },
 ): Promise<Page> {
-  const page = await session.context.newPage();
+  const page = await setup.session.context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.setViewportSize({ width: size.width, height: size.height });
   if (lengthen?.cards) {
@@ -82,7 +70,7 @@ async function openActivities(
     });
   }
   await page.goto(
-    `${session.baseUrl}/tests/e2e/pages/learn.html?backend=${encodeURIComponent(backend.url)}&script=${encodeURIComponent(skribId)}`,
+    `${setup.session.baseUrl}/tests/e2e/pages/learn.html?backend=${encodeURIComponent(setup.backend.url)}&script=${encodeURIComponent(skribId)}`,
   );
   await page.waitForSelector('[data-key="activity_grid"]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

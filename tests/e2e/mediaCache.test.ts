@@ -1,26 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { TestHooks } from '../../local-backend/rest/testHooks';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import type { MediaCachePageApi } from './pages/mediaCachePageApi';
 
-let backend: LocalBackend;
+const setup = backendAndBrowserOfFile();
 let hooks: TestHooks;
-let session: BrowserSession;
 let page: Page;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  if (!backend.testHooks) throw new Error('The stand-in runs without test hooks');
-  hooks = backend.testHooks;
-  session = await startBrowserSession();
-  page = await session.openPage('/tests/e2e/pages/media-cache.html');
+  if (!setup.backend.testHooks) throw new Error('The stand-in runs without test hooks');
+  hooks = setup.backend.testHooks;
+  page = await setup.session.openPage('/tests/e2e/pages/media-cache.html');
   await page.waitForFunction(() => window.mediaCache !== undefined);
-});
-afterAll(async () => {
-  await session.close();
-  await backend.close();
 });
 beforeEach(async () => {
   hooks.clearScripts();
@@ -42,7 +34,7 @@ function call<K extends keyof MediaCachePageApi>(
 }
 
 const path = (media: string) => `/cdn/${media}`;
-const urlOf = (media: string) => backend.contentBaseUrl.replace('9999', media);
+const urlOf = (media: string) => setup.backend.contentBaseUrl.replace('9999', media);
 const requestsOf = (media: string) =>
   hooks.requests().filter((request) => request.path === path(media)).length;
 

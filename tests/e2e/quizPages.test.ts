@@ -1,21 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { startBrowserSession, type BrowserSession } from '../support/browserSession';
+import { describe, expect, test } from 'vitest';
+import { backendAndBrowserOfFile } from '../support/backendAndBrowser';
 import { shot, shownQuestion, tapAction, tapOption, wrongAnswer } from '../support/quizJourney';
 
-let backend: LocalBackend;
-let session: BrowserSession;
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testMode: true });
-  session = await startBrowserSession();
-  mkdirSync('test-results', { recursive: true });
-});
-afterAll(async () => {
-  await session?.close();
-  await backend?.close();
-});
+const setup = backendAndBrowserOfFile();
 
 async function openQuizTab(
   script: string,
@@ -23,8 +11,8 @@ async function openQuizTab(
   height: number,
   shown = '[data-key="quiz_row"]',
 ): Promise<Page> {
-  const page = await session.openPage(
-    `/tests/e2e/pages/quiz.html?backend=${encodeURIComponent(backend.url)}&script=${script}`,
+  const page = await setup.session.openPage(
+    `/tests/e2e/pages/quiz.html?backend=${encodeURIComponent(setup.backend.url)}&script=${script}`,
   );
   await page.setViewportSize({ width, height });
   await page.waitForSelector(shown);
@@ -34,7 +22,7 @@ async function openQuizTab(
 
 describe('failures', () => {
   test('a failed load or a quiz without questions shows a text, never an endless spinner', async () => {
-    const hooks = backend.testHooks!;
+    const hooks = setup.backend.testHooks!;
     hooks.script({ method: 'GET', path: '/v4/api/quizlevel', status: 500, json: {}, times: 1 });
     const failed = await openQuizTab('1', 375, 667, '[data-key="quiz_list_message"]');
     expect(await failed.innerText('[data-key="quiz_list_message"]')).toBe('Server Failure');
